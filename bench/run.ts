@@ -1,0 +1,67 @@
+// Prints the cost of the hot data paths under Node. Run with `npm run bench`, which bundles this
+// file first so that module boundaries cost what they cost in the app's bundle.
+import { dataView, elements, locales, matchesElement, phaseAt } from '../src/data';
+
+let sink = 0;
+
+/** Runs `batch(n)` for n calls, seven rounds; prints the median time per call. */
+function measure(label: string, unit: 'ns' | 'µs', calls: number, batch: (n: number) => void) {
+  batch(Math.min(calls, 5000)); // warm-up
+  const perCall: number[] = [];
+  for (let round = 0; round < 7; round++) {
+    const start = process.hrtime.bigint();
+    batch(calls);
+    perCall.push(Number(process.hrtime.bigint() - start) / calls);
+  }
+  perCall.sort((a, b) => a - b);
+  const median = unit === 'ns' ? perCall[3] : perCall[3] / 1000;
+  console.log(`${label.padEnd(46)} ${median.toFixed(unit === 'ns' ? 1 : 2).padStart(9)} ${unit}`);
+}
+
+// phaseAt for every element across the slider range.
+measure('phaseAt, per call', 'ns', 118 * 20_000, (n) => {
+  let c = -272;
+  for (let i = 0; i < n;) {
+    for (let j = 0; j < 118 && i < n; j++, i++) sink += phaseAt(elements[j], c).length;
+    c = c >= 6000 ? -272 : c + 1;
+  }
+});
+
+function searchPass(names: readonly string[], query: string): number {
+  let found = 0;
+  for (const e of elements) if (matchesElement(e, names[e.number - 1], query)) found++;
+  return found;
+}
+
+const passes: [string, string][] = [
+  ['empty', ''],
+  ['number "26"', '26'],
+  ['symbol "Fe"', 'Fe'],
+  ['name fragment "ium"', 'ium'],
+  ['accented "é"', 'é'],
+  ['Cyrillic "йод"', 'йод'],
+];
+for (const [label, query] of passes) {
+  measure(`search pass (118 elements), ${label}`, 'µs', 20_000, (n) => {
+    for (let i = 0; i < n; i++) sink += searchPass(locales.en.names, query);
+  });
+}
+let fresh = 0;
+measure('search pass (118 elements), a new query each', 'µs', 20_000, (n) => {
+  for (let i = 0; i < n; i++) sink += searchPass(locales.en.names, `x${fresh++}é`);
+});
+
+let t = -272;
+// Views are kept in a ring so that the engine cannot elide building them.
+const kept: unknown[] = new Array(64);
+measure('dataView build, formatter cached', 'µs', 200_000, (n) => {
+  for (let i = 0; i < n; i++) kept[i & 63] = dataView('en', (t = t >= 6000 ? -272 : t + 1));
+});
+measure('dataView build + phase words of 118 elements', 'µs', 20_000, (n) => {
+  for (let i = 0; i < n; i++) {
+    const v = dataView('en', (t = t >= 6000 ? -272 : t + 1));
+    for (const e of elements) sink += v.phase(e).length;
+  }
+});
+
+if (sink === 0) console.log('(nothing measured)');

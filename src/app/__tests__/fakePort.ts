@@ -1,0 +1,113 @@
+import type { PlatformPort, UsageEvent } from '../port';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A port whose answers the test controls, recording every request. */
+export function fakePort(locales: string[] = ['en-US']) {
+  const read = deferred<readonly (readonly [string, string | null])[]>();
+  const launch = deferred<string | null>();
+  const linkListeners = new Set<(url: string) => void>();
+  const appStateListeners = new Set<(s: string) => void>();
+  const backHandlers = new Set<() => boolean>();
+  const calls = {
+    reads: [] as string[][],
+    writes: [] as [string, string][],
+    removes: [] as string[],
+    dismissals: 0,
+    announcements: [] as string[],
+    events: [] as [UsageEvent, string | undefined][],
+    initialized: 0,
+  };
+  const device = { locales };
+
+  const port: PlatformPort = {
+    readStore(keys) {
+      calls.reads.push([...keys]);
+      return read.promise;
+    },
+    async writeStore(key, value) {
+      calls.writes.push([key, value]);
+    },
+    async removeStore(key) {
+      calls.removes.push(key);
+    },
+    launchLink: () => launch.promise,
+    onLink(listener) {
+      linkListeners.add(listener);
+      return () => linkListeners.delete(listener);
+    },
+    onAppState(listener) {
+      appStateListeners.add(listener);
+      return () => appStateListeners.delete(listener);
+    },
+    onBack(handler) {
+      backHandlers.add(handler);
+      return () => backHandlers.delete(handler);
+    },
+    preferredLocales: () => device.locales,
+    dismissKeyboard() {
+      calls.dismissals++;
+    },
+    announce(text) {
+      calls.announcements.push(text);
+    },
+    reporting: {
+      initialize() {
+        calls.initialized++;
+      },
+      track(event, mode) {
+        calls.events.push([event, mode]);
+      },
+    },
+  };
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  return {
+    port,
+    calls,
+    device,
+    /** Answers the store read. */
+    async stored(values: Record<string, string | null>) {
+      read.resolve(Object.entries(values));
+      await settle();
+    },
+    async storeFails() {
+      read.reject(new Error('store'));
+      await settle();
+    },
+    async launchedWith(link: string | null) {
+      launch.resolve(link);
+      await settle();
+    },
+    async launchFails() {
+      launch.reject(new Error('link'));
+      await settle();
+    },
+    link(url: string) {
+      for (const l of [...linkListeners]) l(url);
+    },
+    appState(state: string) {
+      for (const l of [...appStateListeners]) l(state);
+    },
+    /** A hardware back press: whether some handler consumed it. */
+    back(): boolean {
+      return [...backHandlers].some((h) => h());
+    },
+    registrations: () => linkListeners.size + appStateListeners.size + backHandlers.size,
+  };
+}

@@ -1,0 +1,32 @@
+/** Stops a registration. */
+export type Unsubscribe = () => void;
+
+export type UsageEvent =
+  'zindral_opened' | 'zindral_viewer_opened' | 'zindral_compare_opened' | 'zindral_exported';
+
+/** Usage reporting as the root sees it: the consent gate. */
+export interface Reporting {
+  initialize(): void;
+  track(event: UsageEvent, mode?: string): void;
+}
+
+/** What the root needs from the device; the real bindings live in src/platform. */
+export interface PlatformPort {
+  /** Reads several keys at once: [key, value] pairs, value null when absent. */
+  readStore(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  writeStore(key: string, value: string): Promise<void>;
+  removeStore(key: string): Promise<void>;
+  /** The link that launched the app, if any. */
+  launchLink(): Promise<string | null>;
+  onLink(listener: (url: string) => void): Unsubscribe;
+  /** Activity-state changes: "active" when the app comes to the foreground. */
+  onAppState(listener: (state: string) => void): Unsubscribe;
+  /** Hardware back presses; the handler returns whether it consumed the press. */
+  onBack(handler: () => boolean): Unsubscribe;
+  /** The device's preferred locale tags, most preferred first. */
+  preferredLocales(): readonly string[];
+  dismissKeyboard(): void;
+  /** Speaks a text through the screen reader. */
+  announce(text: string): void;
+  reporting: Reporting;
+}

@@ -1,0 +1,219 @@
+import { isLangKey, locales, type Element, type LangKey } from '../data';
+import { elementFromLink } from './links';
+import type { PlatformPort, Unsubscribe } from './port';
+import {
+  backTarget,
+  chooseRule,
+  deviceLanguage,
+  effectiveLanguage,
+  initialState,
+  isFilterKey,
+  maxTemp,
+  minTemp,
+  pairRule,
+  type Layout,
+  type MapKind,
+  type RootState,
+  type Screen,
+  type Slot,
+  type Theme,
+} from './state';
+
+/** The root: owner of `RootState`, its operations, and start-up and tear-down against a port. */
+export interface RootModel {
+  getState(): RootState;
+  /** Called after every change of state; returns the unsubscribe. */
+  subscribe(listener: () => void): Unsubscribe;
+
+  openElement(e: Element): void;
+  peekElement(e: Element): void;
+  compare(): void;
+  pickSlot(slot: Slot): void;
+  chooseElement(e: Element): void;
+  /** Returns whether the press was handled. */
+  goBack(): boolean;
+
+  setScreen(screen: Screen): void;
+  setTemp(temp: number): void;
+  setMap(map: MapKind): void;
+  setFilter(filter: string): void;
+  setPeriod(period: number | null): void;
+  setQuery(query: string): void;
+  showFilters(open: boolean): void;
+  setLayout(layout: Layout): void;
+  setTheme(theme: Theme): void;
+  setLanguageOverride(lang: LangKey | null): void;
+  setLanguageQuery(query: string): void;
+
+  /** Appearance button: sets the theme and stores it, every press. */
+  chooseTheme(theme: Theme): void;
+  /** Language row: sets and stores the override, back to settings with an empty query. */
+  chooseLanguage(lang: LangKey): void;
+  /** Device-language entry: clears and forgets the override, back to settings. */
+  useDeviceLanguage(): void;
+
+  /** Start-up, after the root is first shown. */
+  start(): void;
+  /** Tear-down: late answers are dropped and registrations removed. */
+  stop(): void;
+}
+
+// Platform calls fail silently: a throw or a rejection changes nothing.
+function quietly(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch(() => undefined);
+    }
+  } catch {
+    // ignored
+  }
+}
+
+export function createRoot(port: PlatformPort): RootModel {
+  let systemLanguage: LangKey = 'en';
+  quietly(() => {
+    systemLanguage = deviceLanguage(port.preferredLocales() ?? []);
+  });
+
+  let state = initialState(systemLanguage);
+  const listeners = new Set<() => void>();
+  let session = 0;
+  let alive = false;
+  let reported = false;
+  let registrations: Unsubscribe[] = [];
+
+  function update(patch: Partial<RootState>): void {
+    let changed = false;
+    for (const key of Object.keys(patch) as (keyof RootState)[]) {
+      if (state[key] !== patch[key]) changed = true;
+    }
+    if (!changed) return;
+    state = { ...state, ...patch };
+    for (const listener of [...listeners]) listener();
+  }
+
+  const model: RootModel = {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    openElement(e) {
+      quietly(() => port.dismissKeyboard());
+      update({ selected: e, screen: 'model' });
+      quietly(() => port.reporting.track('zindral_viewer_opened', 'atom'));
+    },
+    peekElement(e) {
+      update({ selected: e });
+      const name = locales[effectiveLanguage(state)].names[e.number - 1];
+      quietly(() => port.announce(name));
+    },
+    compare() {
+      update({ pair: pairRule(state.selected, state.pair), screen: 'compare' });
+      quietly(() => port.reporting.track('zindral_compare_opened'));
+    },
+    pickSlot(slot) {
+      update({ pickerSlot: slot, screen: 'picker' });
+    },
+    chooseElement(e) {
+      update({ pair: chooseRule(state.pair, state.pickerSlot, e), screen: 'compare' });
+    },
+    goBack() {
+      const target = backTarget(state.screen);
+      if (target === null) return false;
+      quietly(() => port.dismissKeyboard());
+      update({ screen: target });
+      return true;
+    },
+
+    setScreen: (screen) => update({ screen }),
+    setTemp(temp) {
+      if (Number.isFinite(temp)) update({ temp: Math.min(maxTemp, Math.max(minTemp, temp)) });
+    },
+    setMap: (map) => update({ map }),
+    setFilter(filter) {
+      if (isFilterKey(filter)) update({ filter });
+    },
+    setPeriod(period) {
+      if (period === null || (Number.isInteger(period) && period >= 0 && period <= 7)) {
+        update({ period });
+      }
+    },
+    setQuery: (query) => update({ query }),
+    showFilters: (filters) => update({ filters }),
+    setLayout: (layout) => update({ layout }),
+    setTheme: (theme) => update({ theme }),
+    setLanguageOverride: (languageOverride) => update({ languageOverride }),
+    setLanguageQuery: (languageQuery) => update({ languageQuery }),
+
+    chooseTheme(theme) {
+      update({ theme });
+      quietly(() => port.writeStore('theme', theme));
+    },
+    chooseLanguage(lang) {
+      update({ languageOverride: lang });
+      quietly(() => port.writeStore('language', lang));
+      update({ screen: 'settings', languageQuery: '' });
+    },
+    useDeviceLanguage() {
+      update({ languageOverride: null });
+      quietly(() => port.removeStore('language'));
+      update({ screen: 'settings', languageQuery: '' });
+    },
+
+    start() {
+      if (alive) return;
+      alive = true;
+      const mine = ++session;
+      const current = () => alive && session === mine;
+
+      if (!reported) {
+        reported = true;
+        quietly(() => port.reporting.initialize());
+        quietly(() => port.reporting.track('zindral_opened'));
+      }
+
+      quietly(() =>
+        port.readStore(['theme', 'language']).then((pairs) => {
+          if (!current()) return;
+          const stored = new Map(pairs);
+          const theme = stored.get('theme');
+          if (theme === 'dark' || theme === 'light') update({ theme });
+          const language = stored.get('language');
+          if (isLangKey(language)) update({ languageOverride: language });
+        }),
+      );
+
+      const openLink = (url: unknown) => {
+        if (!current() || typeof url !== 'string') return;
+        const e = elementFromLink(url);
+        if (e) model.openElement(e);
+      };
+      quietly(() => port.launchLink().then(openLink));
+
+      const register = (subscribe: () => Unsubscribe) =>
+        quietly(() => {
+          const off = subscribe();
+          if (typeof off === 'function') registrations.push(off);
+        });
+      register(() => port.onLink(openLink));
+      register(() =>
+        port.onAppState((appState) => {
+          if (!current() || appState !== 'active') return;
+          quietly(() => update({ systemLanguage: deviceLanguage(port.preferredLocales() ?? []) }));
+        }),
+      );
+      register(() => port.onBack(() => (current() ? model.goBack() : false)));
+    },
+
+    stop() {
+      alive = false;
+      const offs = registrations;
+      registrations = [];
+      for (const off of offs) quietly(off);
+    },
+  };
+  return model;
+}

@@ -1,0 +1,101 @@
+import { elements, families, phases, resolveLocale, type Element, type LangKey } from '../data';
+
+export type Screen = 'atlas' | 'model' | 'compare' | 'picker' | 'settings' | 'language';
+export type Theme = 'system' | 'light' | 'dark';
+export type Layout = 'auto' | 'grid' | 'cards';
+export type MapKind = 'family' | 'phase';
+export type Slot = 0 | 1;
+export type Pair = readonly [Element, Element];
+
+/** Everything that outlives a single screen. */
+export interface RootState {
+  readonly screen: Screen;
+  readonly selected: Element;
+  readonly pair: Pair;
+  readonly pickerSlot: Slot;
+  readonly theme: Theme;
+  readonly languageOverride: LangKey | null;
+  readonly systemLanguage: LangKey;
+  readonly filters: boolean;
+  readonly layout: Layout;
+  readonly query: string;
+  readonly languageQuery: string;
+  readonly temp: number;
+  readonly map: MapKind;
+  /** Empty, or a family or state key. */
+  readonly filter: string;
+  /** null: none chosen; 0: all periods; 1-7: one period. */
+  readonly period: number | null;
+}
+
+export const carbon = elements[5];
+export const oxygen = elements[7];
+
+export const minTemp = -272;
+export const maxTemp = 6000;
+
+export function initialState(systemLanguage: LangKey): RootState {
+  return {
+    screen: 'atlas',
+    selected: carbon,
+    pair: [carbon, oxygen],
+    pickerSlot: 0,
+    theme: 'system',
+    languageOverride: null,
+    systemLanguage,
+    filters: false,
+    layout: 'auto',
+    query: '',
+    languageQuery: '',
+    temp: 20,
+    map: 'family',
+    filter: '',
+    period: null,
+  };
+}
+
+export function effectiveLanguage(s: RootState): LangKey {
+  return s.languageOverride ?? s.systemLanguage;
+}
+
+/** The device's language as a catalogue key: its first preferred locale, or English. */
+export function deviceLanguage(preferred: readonly string[]): LangKey {
+  const first = preferred[0];
+  return resolveLocale(typeof first === 'string' && first !== '' ? first : 'en');
+}
+
+/** The selection goes into slot 0; slot 1 keeps the element compared last, never the same one. */
+export function pairRule(selected: Element, [a, b]: Pair): Pair {
+  if (b.number !== selected.number) return [selected, b];
+  if (a.number !== selected.number) return [selected, a];
+  return [selected, selected.number === 8 ? carbon : oxygen];
+}
+
+/** Puts the chosen element into the slot; choosing the other slot's element swaps the two. */
+export function chooseRule(pair: Pair, slot: Slot, chosen: Element): Pair {
+  const other = (1 - slot) as Slot;
+  const next: [Element, Element] = [pair[0], pair[1]];
+  if (pair[other].number === chosen.number) next[other] = pair[slot];
+  next[slot] = chosen;
+  return next;
+}
+
+/** Where the back button leads from a screen; null on the atlas, where it is not handled. */
+export function backTarget(screen: Screen): Screen | null {
+  switch (screen) {
+    case 'atlas':
+      return null;
+    case 'picker':
+      return 'compare';
+    case 'language':
+      return 'settings';
+    default:
+      return 'atlas';
+  }
+}
+
+const filterKeys: ReadonlySet<string> = new Set<string>(['', ...families, ...phases]);
+
+export function isFilterKey(value: string): boolean {
+  return filterKeys.has(value);
+}

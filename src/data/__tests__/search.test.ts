@@ -1,0 +1,124 @@
+import * as fc from 'fast-check';
+
+import { elements, fold, locales, matchesElement, type Element } from '../index';
+
+const en = locales.en;
+const byNumber = (n: number) => elements[n - 1];
+
+/** Numbers of the elements a query finds, with the given interface names. */
+function find(query: string, names: readonly string[] = en.names): number[] {
+  return elements.filter((e) => matchesElement(e, names[e.number - 1], query)).map((e) => e.number);
+}
+
+/** Interface names with a few replaced, for languages whose entry the test fakes. */
+function namesWith(over: Record<number, string>): string[] {
+  return en.names.map((n, i) => over[i + 1] ?? n);
+}
+
+describe('folding', () => {
+  test.each([
+    ['Ё', 'е'],
+    ['Ç', 'c'],
+    ['\u0130', 'i'],
+    ['ガ', 'カ'],
+    ['  Fé\u00a0', 'fe'],
+    ['\u3000x\ufeff', 'x'],
+    ['한', '\u1112\u1161\u11ab'],
+    ['ΣΟΦΟΣ', 'σοφος'],
+    ['हीलियम', 'हलयम'],
+    ['ก่า', 'กา'],
+    [' \u0301 ', ''],
+  ])('%j folds to %j', (text, want) => {
+    expect(fold(text)).toBe(want);
+  });
+});
+
+describe('matchesElement', () => {
+  test.each(['', '   ', '\u0301', '\t\n'])('the empty query %j matches all 118', (q) => {
+    expect(find(q)).toHaveLength(118);
+  });
+
+  test.each(['FE', 'Fe', 'fe', ' fe '])('%j finds iron by its symbol', (q) => {
+    expect(find(q)).toContain(26);
+  });
+
+  test('fe also finds every element whose name contains fe', () => {
+    const expected = elements
+      .filter((e) => /fe/i.test(e.symbol) || /fe/i.test(e.en))
+      .map((e) => e.number);
+    expect(find('fe')).toEqual(expected);
+    expect(find('fe')).toContain(100); // Fermium
+  });
+
+  test.each([
+    ['26', [26]],
+    ['026', [26]],
+    ['26 ', [26]],
+    ['007', [7]],
+    ['53', [53]],
+    ['0', []],
+    ['119', []],
+    ['Fe 26', []],
+    ['\u0661\u0662', []],
+    ['\uff12\uff16', []],
+  ])('number query %j finds %j', (q, want) => {
+    expect(find(q)).toEqual(want);
+  });
+
+  test('accents are ignored either way', () => {
+    const names = namesWith({ 26: 'Fér', 27: 'Fer' });
+    expect(find('fer', names)).toEqual(expect.arrayContaining([26, 27]));
+    expect(find('fér', names)).toEqual(expect.arrayContaining([26, 27]));
+    expect(find('fèr', names)).toEqual(expect.arrayContaining([26, 27]));
+  });
+
+  test('the English name matches in any interface language', () => {
+    const names = namesWith({ 26: 'Eisen' });
+    expect(find('iron', names)).toEqual([26]);
+    expect(find('eisen', names)).toEqual([26]);
+  });
+
+  test('the Russian words for iodine find iodine in every language', () => {
+    for (const q of ['йод', 'иод', 'ЙОД', ' Иод ']) {
+      expect(find(q)).toEqual([53]);
+    }
+    // A prefix is not enough through the extra rule.
+    expect(find('йо')).toEqual([]);
+    // Decomposed й only matches where a name folds to иод.
+    expect(find('\u0438\u0306\u043e\u0434')).toEqual([]);
+    expect(find('\u0438\u0306\u043e\u0434', namesWith({ 53: 'Иод' }))).toEqual([53]);
+  });
+
+  test('U+0130 behaves exactly like i', () => {
+    expect(find('\u0130')).toEqual(find('i'));
+  });
+
+  test('the order is the caller order', () => {
+    const found = find('ium');
+    expect([...found].sort((a, b) => a - b)).toEqual(found);
+  });
+
+  test('never throws and answers a boolean for any text', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...elements),
+        fc.string({ unit: 'grapheme', maxLength: 90 }),
+        fc.string({ unit: 'binary', maxLength: 90 }),
+        (e: Element, name, q) => {
+          expect(typeof matchesElement(e, name, q)).toBe('boolean');
+          expect(typeof matchesElement(e, q, name)).toBe('boolean');
+        },
+      ),
+    );
+  });
+
+  test('a symbol always finds its own element', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 118 }), (n) => {
+        const e = byNumber(n);
+        expect(matchesElement(e, en.names[n - 1], e.symbol)).toBe(true);
+        expect(matchesElement(e, en.names[n - 1], String(n))).toBe(true);
+      }),
+    );
+  });
+});

@@ -1,0 +1,106 @@
+import { isNumberChar } from './charset';
+import { langTag, type LangKey } from './langs';
+import { locales, type LocaleStrings } from './locales';
+import { phaseAt } from './phase';
+import { families, type Element } from './types';
+
+const dash = '—';
+
+/** The number formatting a view needs. */
+export interface NumberFormat {
+  format(value: number): string;
+}
+
+/** One language's texts and formatted element values at one temperature. */
+export interface DataView {
+  readonly c: LocaleStrings;
+  readonly nf: NumberFormat;
+  readonly lang: LangKey;
+  readonly temp: number;
+  readonly separator: string;
+  mass(e: Element): string;
+  name(e: Element): string;
+  family(e: Element): string;
+  phase(e: Element): string;
+  reading(kelvin?: number): string;
+  shells(e: Element): string;
+  comparison(list: readonly Element[]): string[][];
+}
+
+interface Formatting {
+  nf: NumberFormat;
+  separator: string;
+}
+
+// One formatter per language, made on first use.
+const formatting = new Map<LangKey, Formatting>();
+
+function formattingFor(lang: LangKey): Formatting {
+  let f = formatting.get(lang);
+  if (!f) {
+    const nf = new Intl.NumberFormat(langTag(lang), {
+      style: 'decimal',
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 2,
+    });
+    let separator = '';
+    for (const ch of nf.format(1.1)) {
+      if (!isNumberChar(ch.codePointAt(0) as number)) separator += ch;
+    }
+    f = { nf, separator };
+    formatting.set(lang, f);
+  }
+  return f;
+}
+
+/** The localised view of one language at one Celsius temperature. */
+export function dataView(lang: LangKey, temp: number): DataView {
+  const c = locales[lang];
+  const { nf, separator } = formattingFor(lang);
+
+  const mass = (e: Element) => e.mass.replace('.', separator);
+  const name = (e: Element) => c.names[e.number - 1];
+  const family = (e: Element) => c.familyNames[families.indexOf(e.category)];
+  const phase = (e: Element) =>
+    phaseAt(e, temp)
+      .split('/')
+      .map((p) => c[p as 'solid' | 'liquid' | 'gas' | 'unknown'])
+      .join(' / ');
+  const reading = (kelvin?: number) => {
+    if (kelvin === undefined) return dash;
+    const celsius = kelvin - 273.15;
+    // Below half a hundredth the value shows as zero; keep the sign off it.
+    return nf.format(Math.abs(celsius) < 0.005 ? 0 : celsius) + ' °C';
+  };
+  const shells = (e: Element) => {
+    const text = e.shells.join(' · ');
+    return e.shellsPredicted ? `${text} (${c.estimated})` : text;
+  };
+
+  const comparison = (list: readonly Element[]): string[][] => {
+    const row = (label: string, cell: (e: Element) => string) => [label, ...list.map(cell)];
+    const bracketed = (e: Element) => e.mass.startsWith('[');
+    const rows: string[][] = [
+      row('', (e) => `${name(e)} (${e.symbol})`),
+      row(c.number, (e) => String(e.number)),
+      row(c.families, family),
+    ];
+    if (list.some((e) => !bracketed(e)))
+      rows.push(row(c.mass, (e) => (bracketed(e) ? dash : mass(e))));
+    if (list.some(bracketed)) rows.push(row(c.massNumber, (e) => (bracketed(e) ? e.mass : dash)));
+    rows.push(
+      row(c.period, (e) => String(e.period)),
+      row(c.group, (e) => (e.group === undefined ? dash : String(e.group))),
+      row(c.shells, shells),
+      row(`${c.phaseMap} · ${nf.format(temp)} °C`, phase),
+      row(c.melting, (e) => reading(e.meltK)),
+      row(c.boiling, (e) => reading(e.boilK)),
+    );
+    if (list.some((e) => e.sublimeK !== undefined)) {
+      rows.push(row(c.sublimation, (e) => reading(e.sublimeK)));
+    }
+    return rows;
+  };
+
+  return { c, nf, lang, temp, separator, mass, name, family, phase, reading, shells, comparison };
+}
