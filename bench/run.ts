@@ -39,11 +39,13 @@ const passes: [string, string][] = [
   ['symbol "Fe"', 'Fe'],
   ['name fragment "ium"', 'ium'],
   ['accented "é"', 'é'],
+  ['Japanese "ウム"', 'ウム'],
   ['Cyrillic "йод"', 'йод'],
 ];
 for (const [label, query] of passes) {
+  const names = /[\u3040-\u30ff]/.test(query) ? locales.ja.names : locales.fr.names;
   measure(`search pass (118 elements), ${label}`, 'µs', 20_000, (n) => {
-    for (let i = 0; i < n; i++) sink += searchPass(locales.en.names, query);
+    for (let i = 0; i < n; i++) sink += searchPass(names, query);
   });
 }
 let fresh = 0;
@@ -57,9 +59,9 @@ const kept: unknown[] = new Array(64);
 measure('dataView build, formatter cached', 'µs', 200_000, (n) => {
   for (let i = 0; i < n; i++) kept[i & 63] = dataView('en', (t = t >= 6000 ? -272 : t + 1));
 });
-measure('dataView build + phase words of 118 elements', 'µs', 20_000, (n) => {
+measure('dataView build (de) + phase words of 118', 'µs', 20_000, (n) => {
   for (let i = 0; i < n; i++) {
-    const v = dataView('en', (t = t >= 6000 ? -272 : t + 1));
+    const v = dataView('de', (t = t >= 6000 ? -272 : t + 1));
     for (const e of elements) sink += v.phase(e).length;
   }
 });

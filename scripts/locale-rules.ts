@@ -120,6 +120,15 @@ const edgeSpace = /^[\s\u200b-\u200d\u2060\ufeff]|[\s\u200b-\u200d\u2060\ufeff]$
 // Invisible or control characters other than the joiners some scripts need.
 const forbidden = /[\p{Cc}\u00ad\u200b\u200e\u200f\u202a-\u202e\u2060-\u206f\ufeff]/u;
 
+// Letters of no particular script (such as the Uzbek modifier letter ʻ) fit every language.
+function isForeignLetter(ch: string, script: Script): boolean {
+  return (
+    /\p{L}/u.test(ch) &&
+    !/[\p{Script=Common}\p{Script=Inherited}]/u.test(ch) &&
+    !letterIn[script].test(ch)
+  );
+}
+
 /** Problems found in one entry; empty when it meets every rule. */
 export function checkEntry(key: string, entry: LocaleStrings): string[] {
   const problems: string[] = [];
@@ -139,7 +148,7 @@ export function checkEntry(key: string, entry: LocaleStrings): string[] {
     if (forbidden.test(text)) problems.push(`${key}.${where}: invisible or control character`);
     const rest = isName ? text : text.replace(keptLatin, '');
     for (const ch of rest) {
-      if (/\p{L}/u.test(ch) && !letterIn[script].test(ch)) {
+      if (isForeignLetter(ch, script)) {
         problems.push(`${key}.${where}: letter ${JSON.stringify(ch)} is not ${script}`);
         break;
       }

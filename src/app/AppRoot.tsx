@@ -1,0 +1,115 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { dataView, langTag, type DataView, type LangKey } from '../data';
+import { createPlatformPort } from '../platform';
+import { Colors, dark, light, RightToLeft, T } from '../ui';
+import { NavBar } from './NavBar';
+import type { PlatformPort } from './port';
+import { createRoot, type RootModel } from './root';
+import { LanguageScreen } from './screens/Language';
+import { SettingsScreen } from './screens/Settings';
+import { effectiveLanguage, type RootState, type Screen } from './state';
+
+const rightToLeft: ReadonlySet<LangKey> = new Set<LangKey>(['ar', 'fa', 'he', 'ur', 'yi']);
+
+export function isRightToLeft(lang: LangKey): boolean {
+  return rightToLeft.has(lang);
+}
+
+export function isDarkTheme(theme: RootState['theme'], scheme: string | null | undefined): boolean {
+  return theme === 'dark' || (theme === 'system' && scheme === 'dark');
+}
+
+const barScreens: ReadonlySet<Screen> = new Set<Screen>(['atlas', 'compare', 'settings']);
+
+type PortWithSync = PlatformPort & { syncScreen?(screen: string): void };
+
+/** The root: owns the state, derives palette, view and direction, and draws the current screen. */
+export function AppRoot({ port }: { port?: PortWithSync }) {
+  const [{ root, platform }] = useState(() => {
+    const p: PortWithSync = port ?? createPlatformPort();
+    return { root: createRoot(p), platform: p };
+  });
+  const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
+
+  useEffect(() => {
+    root.start();
+    return () => root.stop();
+  }, [root]);
+  useEffect(() => platform.syncScreen?.(state.screen), [platform, state.screen]);
+
+  const scheme = useColorScheme();
+  const isDark = isDarkTheme(state.theme, scheme);
+  const palette = isDark ? dark : light;
+  const lang = effectiveLanguage(state);
+  const v = useMemo(() => dataView(lang, state.temp), [lang, state.temp]);
+  const rtl = isRightToLeft(lang);
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = langTag(lang);
+      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+      document.title = v.c.appName;
+    }
+  }, [lang, rtl, v]);
+
+  const bar = barScreens.has(state.screen) ? (
+    <NavBar
+      v={v}
+      on={state.screen as 'atlas' | 'compare' | 'settings'}
+      landscape={landscape}
+      setScreen={root.setScreen}
+      compare={root.compare}
+    />
+  ) : null;
+
+  return (
+    <Colors.Provider value={palette}>
+      <RightToLeft.Provider value={rtl}>
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <SafeAreaView
+          edges={['top', 'right', 'bottom', 'left']}
+          style={[styles.root, { backgroundColor: palette.bg, direction: rtl ? 'rtl' : 'ltr' }]}
+          testID="root"
+          {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr', lang: langTag(lang) } : {})}
+        >
+          {bar}
+          <View style={styles.content}>{content(state, v, lang, root)}</View>
+        </SafeAreaView>
+      </RightToLeft.Provider>
+    </Colors.Provider>
+  );
+}
+
+function content(state: RootState, v: DataView, lang: LangKey, root: RootModel): ReactNode {
+  switch (state.screen) {
+    case 'settings':
+      return <SettingsScreen v={v} state={state} lang={lang} root={root} />;
+    case 'language':
+      return <LanguageScreen v={v} state={state} root={root} />;
+    default:
+      return <Pending v={v} screen={state.screen} />;
+  }
+}
+
+/** Stands in for the screens that are still to come. */
+function Pending({ v, screen }: { v: DataView; screen: Screen }) {
+  return (
+    <View style={styles.pending} testID={`screen-${screen}`}>
+      <T role="heading" style={{ fontSize: 24, fontWeight: '700' }}>
+        {screen === 'atlas' ? v.c.title : screen === 'model' ? v.c.viewer3d : v.c.compare}
+      </T>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1 },
+  pending: { flex: 1, padding: 16 },
+});

@@ -1,0 +1,79 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DataView } from '../data';
+import { Button, useColors } from '../ui';
+import type { Screen } from './state';
+
+export interface NavBarProps {
+  v: DataView;
+  on: 'atlas' | 'compare' | 'settings';
+  landscape: boolean;
+  setScreen: (screen: Screen) => void;
+  compare: () => void;
+}
+
+/** The bar above the atlas, compare and settings screens. */
+export function NavBar({ v, on, landscape, setScreen, compare }: NavBarProps) {
+  const c = useColors();
+  return (
+    <View style={[styles.bar, { borderBottomColor: c.line }]}>
+      <Pressable
+        role="button"
+        testID="nav-title"
+        // On the web the name comes from the visible title itself (the badge is hidden).
+        {...(Platform.OS === 'web' ? {} : { 'aria-label': v.c.appName })}
+        onPress={() => setScreen('atlas')}
+        style={styles.title}
+      >
+        <View
+          aria-hidden
+          style={[styles.badge, { borderColor: c.accent, backgroundColor: c.selected }]}
+        >
+          <Text style={[styles.badgeText, { color: c.accent }]}>H</Text>
+        </View>
+        <Text
+          numberOfLines={2}
+          style={[styles.titleText, { color: c.text, fontSize: landscape ? 16 : 18 }]}
+        >
+          {v.c.appName}
+        </Text>
+      </Pressable>
+      <Button
+        id="nav-compare"
+        icon="compare"
+        label={v.c.compare}
+        active={on === 'compare'}
+        onPress={compare}
+      />
+      <Button
+        id="nav-settings"
+        icon="settings"
+        label={v.c.settings}
+        active={on === 'settings'}
+        onPress={() => setScreen(on === 'settings' ? 'atlas' : 'settings')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+  },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  badge: {
+    width: 33,
+    height: 33,
+    borderRadius: 9,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontWeight: '700', fontSize: 17 },
+  titleText: { fontWeight: '700', flexShrink: 1 },
+});

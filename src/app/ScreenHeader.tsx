@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, s, T } from '../ui';
+
+/** Title and Back button of the settings and language screens. */
+export function ScreenHeader({
+  title,
+  backLabel,
+  goBack,
+}: {
+  title: string;
+  backLabel: string;
+  goBack: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <T role="heading" style={[s.heading, styles.title]}>
+        {title}
+      </T>
+      <Button id="back" icon="back" label={backLabel} onPress={goBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
+});

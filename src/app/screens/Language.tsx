@@ -1,0 +1,73 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { langs, locales, type DataView, type LangKey } from '../../data';
+import { Button, SearchBox, useColors, useRightToLeft } from '../../ui';
+import { filterLanguages, languageName } from '../languageName';
+import type { RootModel } from '../root';
+import { ScreenHeader } from '../ScreenHeader';
+import type { RootState } from '../state';
+
+const appNameOf = (k: LangKey) => locales[k].appName;
+
+export function LanguageScreen({
+  v,
+  state,
+  root,
+}: {
+  v: DataView;
+  state: RootState;
+  root: RootModel;
+}) {
+  const c = useColors();
+  const rtl = useRightToLeft();
+  const shown = filterLanguages(langs, state.languageQuery, appNameOf);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <ScreenHeader title={v.c.language} backLabel={v.c.back} goBack={root.goBack} />
+        <SearchBox
+          id="language-search"
+          value={state.languageQuery}
+          onChange={root.setLanguageQuery}
+          placeholder={v.c.search}
+        />
+        <Button
+          id="lang-system"
+          active={state.languageOverride === null}
+          onPress={root.useDeviceLanguage}
+          style={styles.start}
+        >
+          {v.c.languageSystem}
+        </Button>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(k) => k}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            role="button"
+            testID={`lang-${item}`}
+            onPress={() => root.chooseLanguage(item)}
+            style={({ pressed }) => [
+              styles.row,
+              { borderBottomColor: c.line, backgroundColor: pressed ? c.selected : 'transparent' },
+            ]}
+          >
+            <Text style={[styles.rowText, { color: c.text, textAlign: rtl ? 'right' : 'left' }]}>
+              {`${languageName(item)}\u3000\u00b7\u3000${item}`}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { padding: 16, gap: 12 },
+  start: { alignSelf: 'flex-start' },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1 },
+  rowText: { fontSize: 16 },
+});

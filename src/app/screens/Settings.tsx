@@ -1,0 +1,146 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../config';
+import { policy, type DataView, type LangKey } from '../../data';
+import { openAddress } from '../../platform/links';
+import { isSet, privacyModule } from '../../platform/privacy';
+import { Button, Card, s, T } from '../../ui';
+import { languageName } from '../languageName';
+import type { RootModel } from '../root';
+import { ScreenHeader } from '../ScreenHeader';
+import type { RootState, Theme } from '../state';
+
+const themes: Theme[] = ['system', 'light', 'dark'];
+
+const privacyTexts = {
+  en: {
+    label: 'Usage analytics and diagnostics',
+    on: 'Turn off data sharing',
+    off: 'Manage data sharing',
+  },
+  ru: {
+    label: 'Статистика и диагностика',
+    on: 'Отключить отправку данных',
+    off: 'Настроить отправку данных',
+  },
+};
+
+export const versionText = '1.0.1 (2)';
+export const developerName = 'Varnholt';
+
+export function storeLinks(packageId: string) {
+  const id = encodeURIComponent(packageId);
+  return {
+    play: `https://${settings.playHost}/store/apps/details?id=${id}`,
+    ruStore: `https://${settings.ruStoreHost}/catalog/app/${id}`,
+  };
+}
+
+export interface SettingsProps {
+  v: DataView;
+  state: RootState;
+  lang: LangKey;
+  root: RootModel;
+}
+
+export function SettingsScreen({ v, state, lang, root }: SettingsProps) {
+  const { c } = v;
+  const privacy = privacyModule();
+  const texts = lang === 'ru' ? privacyTexts.ru : privacyTexts.en;
+  const sharing = privacy !== null && isSet(privacy.adultSession);
+  const stores = storeLinks(settings.packageId);
+  const open = (url: string) => void openAddress(url, c.linkUnavailable);
+  const labelTheme = { system: c.themeSystem, light: c.themeLight, dark: c.themeDark };
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <View style={styles.column}>
+        <ScreenHeader title={c.settings} backLabel={c.back} goBack={root.goBack} />
+
+        <Card>
+          <T style={s.label}>{c.appearance}</T>
+          <View style={s.row}>
+            {themes.map((t) => (
+              <Button
+                key={t}
+                id={`theme-${t}`}
+                active={state.theme === t}
+                onPress={() => root.chooseTheme(t)}
+              >
+                {labelTheme[t]}
+              </Button>
+            ))}
+          </View>
+        </Card>
+
+        <Card>
+          <T style={s.label}>{c.language}</T>
+          <Button
+            id="languages"
+            icon="chevron"
+            onPress={() => root.setScreen('language')}
+            style={styles.start}
+          >
+            {state.languageOverride ? languageName(state.languageOverride) : c.languageSystem}
+          </Button>
+        </Card>
+
+        <Card>
+          <T style={s.label}>{texts.label}</T>
+          <Button
+            id="privacy-controls"
+            onPress={() => {
+              try {
+                privacy?.openControls?.(lang);
+              } catch {
+                // a failing module leaves the screen as it is
+              }
+            }}
+            style={styles.start}
+          >
+            {sharing ? texts.on : texts.off}
+          </Button>
+        </Card>
+
+        <Card>
+          <T role="heading" style={s.label}>
+            {c.about}
+          </T>
+          <T style={styles.appName}>{c.appName}</T>
+          {(
+            [
+              [c.version, versionText],
+              [c.developer, developerName],
+              [c.packageId, settings.packageId],
+            ] as const
+          ).map(([label, value]) => (
+            <View key={label} style={[s.spread, styles.wrap]}>
+              <T muted>{label}</T>
+              <T>{value}</T>
+            </View>
+          ))}
+          <Button id="privacy" onPress={() => open(policy(lang))} style={styles.start}>
+            {c.privacy}
+          </Button>
+          <T muted>{c.rateApp}</T>
+          <View style={s.row}>
+            <Button id="store-play" onPress={() => open(stores.play)}>
+              Google Play
+            </Button>
+            <Button id="store-rustore" onPress={() => open(stores.ruStore)}>
+              RuStore
+            </Button>
+          </View>
+        </Card>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 820, gap: 14 },
+  start: { alignSelf: 'flex-start' },
+  wrap: { flexWrap: 'wrap' },
+  appName: { fontWeight: '700', fontSize: 17 },
+});

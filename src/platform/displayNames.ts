@@ -1,0 +1,2 @@
+// Browsers have Intl.DisplayNames; nothing to load.
+export {};

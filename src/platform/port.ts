@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import {
+  AccessibilityInfo,
+  AppState,
+  BackHandler,
+  Keyboard,
+  Linking,
+  Platform,
+} from 'react-native';
+
+import type { PlatformPort } from '../app/port';
+import { gate } from '../reporting';
+import { announceOnWeb, createWebBack, onWebLink } from './web';
+
+const isWeb = Platform.OS === 'web';
+
+/** The real device behind the root's port, plus the web's screen sync (a no-op on a phone). */
+export function createPlatformPort(): PlatformPort & { syncScreen(screen: string): void } {
+  const webBack = isWeb ? createWebBack() : null;
+
+  return {
+    readStore: async (keys) => AsyncStorage.multiGet([...keys]),
+    writeStore: (key, value) => AsyncStorage.setItem(key, value),
+    removeStore: (key) => AsyncStorage.removeItem(key),
+    launchLink: () => Linking.getInitialURL(),
+    onLink(listener) {
+      if (isWeb) return onWebLink(listener);
+      const sub = Linking.addEventListener('url', ({ url }) => listener(url));
+      return () => sub.remove();
+    },
+    onAppState(listener) {
+      const sub = AppState.addEventListener('change', listener);
+      return () => sub.remove();
+    },
+    onBack(handler) {
+      if (webBack) return webBack.onBack(handler);
+      const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+      return () => sub.remove();
+    },
+    preferredLocales: () => getLocales().map((l) => l.languageTag),
+    dismissKeyboard: () => Keyboard.dismiss(),
+    announce(text) {
+      if (isWeb) announceOnWeb(text);
+      else AccessibilityInfo.announceForAccessibility(text);
+    },
+    reporting: gate,
+    syncScreen(screen) {
+      webBack?.sync(screen);
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { buttonStateProps } from '../platform/a11y';
+import type { IconName } from './icons';
+import { Icon } from './Icon';
+import { useColors } from './palette';
+import { s, type } from './styles';
+import { joinContent, type Content } from './T';
+
+export interface ButtonProps {
+  children?: Content;
+  onPress?: () => void;
+  icon?: IconName;
+  id?: string;
+  active?: boolean;
+  primary?: boolean;
+  label?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The kit's button: plain, active (chosen) or primary. */
+export function Button({
+  children,
+  onPress,
+  icon,
+  id,
+  active,
+  primary = false,
+  label,
+  disabled = false,
+  style,
+}: ButtonProps) {
+  const c = useColors();
+  const text = joinContent(children);
+  const [content, fill, border] = primary
+    ? [c.ink, c.accent, c.accent]
+    : active
+      ? [c.accent, c.selected, c.line]
+      : [c.text, c.card, c.line];
+  return (
+    <Pressable
+      role="button"
+      testID={id}
+      aria-label={label}
+      {...buttonStateProps(active, disabled)}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [
+        s.button,
+        { backgroundColor: fill, borderColor: border, opacity: pressed || disabled ? 0.68 : 1 },
+        style,
+      ]}
+    >
+      {icon ? <Icon name={icon} color={content} size={18} /> : null}
+      {text !== undefined ? (
+        <View style={{ flexShrink: 1 }}>
+          <Text style={{ color: content, fontSize: type.button, fontWeight: '600' }}>{text}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

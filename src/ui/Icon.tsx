@@ -1,0 +1,28 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { iconPaths, type IconName } from './icons';
+
+export interface IconProps {
+  name: IconName | string;
+  color: string;
+  size?: number;
+}
+
+/** A line icon; a name outside the table draws nothing. */
+export function Icon({ name, color, size = 18 }: IconProps) {
+  if (!Object.prototype.hasOwnProperty.call(iconPaths, name)) return null;
+  const d = iconPaths[name as IconName];
+  const stroke = {
+    stroke: color,
+    strokeWidth: 1.7,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    fill: 'none',
+  } as const;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable={false}>
+      {name === 'search' ? <Circle cx={10} cy={10} r={7} {...stroke} /> : null}
+      <Path d={d} {...stroke} />
+    </Svg>
+  );
+}

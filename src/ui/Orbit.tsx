@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+import Svg, { Circle, G, Line } from 'react-native-svg';
+
+import type { Element } from '../data';
+import { shellPoints } from './shellPoints';
+
+/** Flat picture of an element's electron shells. */
+export function Orbit({ e, size }: { e: Element; size: number }) {
+  const rings = useMemo(() => shellPoints(e.shells), [e.shells]);
+  const dot = e.shells.length > 4 ? 2.05 : 3.2;
+  return (
+    <Svg width={size} height={size} viewBox="-92 -92 184 184" aria-hidden focusable={false}>
+      {rings.map((ring, i) => (
+        <G key={i}>
+          <Circle r={ring.radius} fill="none" stroke="#548675" strokeWidth={1} />
+          {ring.dots.map(([x, y], j) => (
+            <Circle key={j} cx={x} cy={y} r={dot} fill="#a5f0c9" />
+          ))}
+        </G>
+      ))}
+      <Line x1={-4} y1={0} x2={4} y2={0} stroke="#ffc978" strokeWidth={7} strokeLinecap="butt" />
+      <Circle r={7.2} fill="#f2bd73" />
+    </Svg>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useColors, useRightToLeft } from './palette';
+import { type } from './styles';
+
+export type Content = string | number | readonly (string | number)[];
+
+/** Several pieces join into one text. */
+export function joinContent(content: Content | undefined): string | undefined {
+  if (content === undefined) return undefined;
+  return Array.isArray(content) ? content.join('') : String(content);
+}
+
+export interface TProps {
+  children?: Content;
+  muted?: boolean;
+  lines?: number;
+  style?: StyleProp<TextStyle>;
+  /** Props passed on to the text, such as a role or an id. */
+  role?: 'heading';
+  testID?: string;
+}
+
+/** Themed text. */
+export function T({ children, muted = false, lines, style, role, testID }: TProps): ReactNode {
+  const c = useColors();
+  const rtl = useRightToLeft();
+  return (
+    <Text
+      role={role}
+      testID={testID}
+      numberOfLines={lines}
+      ellipsizeMode="tail"
+      style={[
+        { color: muted ? c.muted : c.text, fontSize: type.body, textAlign: rtl ? 'right' : 'left' },
+        style,
+      ]}
+    >
+      {joinContent(children)}
+    </Text>
+  );
+}

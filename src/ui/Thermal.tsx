@@ -1,0 +1,54 @@
+import Slider from '@react-native-community/slider';
+import { View } from 'react-native';
+
+import { maxTemp, minTemp } from '../app/state';
+import type { DataView } from '../data';
+import { Button } from './Button';
+import { Card } from './Card';
+import { useColors } from './palette';
+import { Strip } from './Strip';
+import { s } from './styles';
+import { T } from './T';
+
+export const presets = [-200, 20, 100, 1500] as const;
+
+export interface ThermalProps {
+  v: DataView;
+  temp: number;
+  setTemp: (temp: number) => void;
+}
+
+/** The temperature card: reading, slider and presets. */
+export function Thermal({ v, temp, setTemp }: ThermalProps) {
+  const c = useColors();
+  const celsius = `${v.nf.format(temp)} °C`;
+  return (
+    <Card>
+      <T style={s.label}>{v.c.temperature}</T>
+      <T style={s.reading}>{[celsius, ' · ', v.nf.format(temp + 273.15), ' K']}</T>
+      <View style={{ height: 44, justifyContent: 'center' }}>
+        <Slider
+          testID="temperature-slider"
+          accessibilityLabel={v.c.temperature}
+          accessibilityValue={{ min: minTemp, max: maxTemp, now: temp, text: celsius }}
+          minimumValue={minTemp}
+          maximumValue={maxTemp}
+          step={1}
+          value={temp}
+          onValueChange={(value) => setTemp(Math.round(value))}
+          minimumTrackTintColor={c.accent}
+          maximumTrackTintColor={c.line}
+          thumbTintColor={c.accent}
+          style={{ width: '100%', height: 44 }}
+        />
+      </View>
+      <Strip>
+        {presets.map((p) => (
+          <Button key={p} id={`temp-${p}`} active={temp === p} onPress={() => setTemp(p)}>
+            {`${p} °C`}
+          </Button>
+        ))}
+      </Strip>
+    </Card>
+  );
+}

@@ -1,0 +1,17 @@
+export { light, dark, Colors, useColors, RightToLeft, useRightToLeft } from './palette';
+export type { Palette } from './palette';
+export { s, type as typeScale } from './styles';
+export { iconPaths } from './icons';
+export type { IconName } from './icons';
+export { T, joinContent } from './T';
+export type { Content } from './T';
+export { Card } from './Card';
+export { Strip } from './Strip';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { Icon } from './Icon';
+export { SearchBox, searchMaxLength } from './SearchBox';
+export { shellPoints } from './shellPoints';
+export type { ShellRing } from './shellPoints';
+export { Orbit } from './Orbit';
+export { Thermal, presets } from './Thermal';

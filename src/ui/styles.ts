@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+/** Shared style roles. */
+export const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  card: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 10, flexDirection: 'column' },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  search: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  label: { fontSize: 13, fontWeight: '600' },
+  heading: { fontSize: 24, fontWeight: '700' },
+  reading: { fontSize: 19, fontWeight: '600', fontVariant: ['tabular-nums'] },
+});
+
+/** The kit's type scale. */
+export const type = { body: 15, button: 14, label: 13, reading: 19, heading: 24 } as const;
