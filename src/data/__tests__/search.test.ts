@@ -122,3 +122,33 @@ describe('matchesElement', () => {
     );
   });
 });
+
+describe('search in other interface languages', () => {
+  const inLang = (lang: keyof typeof locales, q: string) => find(q, locales[lang].names);
+
+  test('Japanese: potassium and gallium differ by a voicing mark, so each finds both', () => {
+    expect(locales.ja.names[18]).toBe('カリウム');
+    expect(locales.ja.names[30]).toBe('ガリウム');
+    expect(inLang('ja', 'カリウム')).toEqual([19, 31]);
+    expect(inLang('ja', 'ガリウム')).toEqual([19, 31]);
+  });
+
+  test('Russian: ё and е are interchangeable', () => {
+    expect(locales.ru.names[33]).toBe('Селен');
+    expect(inLang('ru', 'сёлен')).toEqual([34]);
+    expect(inLang('ru', 'СЕЛЕН')).toEqual([34]);
+  });
+
+  test('Hindi: vowel signs are ignored', () => {
+    expect(locales.hi.names[1]).toBe('हीलियम');
+    expect(inLang('hi', 'हिलियम')).toContain(2);
+    expect(inLang('hi', 'हलयम')).toContain(2);
+  });
+
+  test('Turkish: capital İ folds to i, with no locale rule for dotless ı', () => {
+    expect(locales.tr.names[52]).toBe('İyot');
+    expect(inLang('tr', 'iyot')).toEqual([53]);
+    expect(inLang('tr', 'İYOT')).toEqual([53]);
+    expect(inLang('tr', 'ıyot')).toEqual([]);
+  });
+});
