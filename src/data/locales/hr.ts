@@ -181,6 +181,6 @@ export const hr: LocaleStrings = {
   rateApp: 'Sviđa vam se Zindral?',
   linkUnavailable: 'Nije moguće otvoriti ovu poveznicu.',
   loading: 'Učitavanje…',
-  retry: 'Pokušaj ponovno',
+  retry: 'Pokušajte ponovno',
   appName: 'Zindral',
 };

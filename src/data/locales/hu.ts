@@ -164,7 +164,7 @@ export const hu: LocaleStrings = {
   resetCamera: 'Kamera visszaállítása',
   empty: 'Nincs találat',
   reset: 'Visszaállítás',
-  all: 'Mind',
+  all: 'Összes',
   close: 'Bezárás',
   back: 'Vissza',
   settings: 'Beállítások',

@@ -18,7 +18,7 @@ export const ka: LocaleStrings = {
   liquid: 'თხევადი',
   gas: 'აირი',
   unknown: 'მონაცემები არ არის',
-  estimated: 'პროგნოზი',
+  estimated: 'პროგნოზირებული',
   viewer3d: '3D მოდელი',
   atomView: 'ატომი',
   matterView: 'ატომების მოძრაობა',

@@ -18,7 +18,7 @@ export const ky: LocaleStrings = {
   liquid: 'Суюк',
   gas: 'Газ',
   unknown: 'Маалымат жок',
-  estimated: 'Болжол',
+  estimated: 'Болжолдонгон',
   viewer3d: '3D модель',
   atomView: 'Атом',
   matterView: 'Атомдордун кыймылы',
