@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import { Platform, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Atlas } from '../atlas';
 import { dataView, langTag, type DataView, type LangKey } from '../data';
 import { createPlatformPort } from '../platform';
 import { Colors, dark, light, RightToLeft, T } from '../ui';
@@ -88,6 +89,29 @@ export function AppRoot({ port }: { port?: PortWithSync }) {
 
 function content(state: RootState, v: DataView, lang: LangKey, root: RootModel): ReactNode {
   switch (state.screen) {
+    case 'atlas':
+      return (
+        <Atlas
+          v={v}
+          selected={state.selected}
+          onOpen={root.openElement}
+          onPeek={root.peekElement}
+          temp={state.temp}
+          setTemp={root.setTemp}
+          map={state.map}
+          setMap={root.setMap}
+          filter={state.filter}
+          setFilter={root.setFilter}
+          period={state.period}
+          setPeriod={root.setPeriod}
+          query={state.query}
+          setQuery={root.setQuery}
+          filters={state.filters}
+          showFilters={root.showFilters}
+          layout={state.layout}
+          setLayout={root.setLayout}
+        />
+      );
     case 'settings':
       return <SettingsScreen v={v} state={state} lang={lang} root={root} />;
     case 'language':

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { maxTemp, minTemp } from '../app/state';
 import type { DataView } from '../data';
+import { sliderKeyProps } from '../platform/a11y';
 import { Button } from './Button';
 import { Card } from './Card';
 import { useColors } from './palette';
@@ -40,6 +41,7 @@ export function Thermal({ v, temp, setTemp }: ThermalProps) {
           maximumTrackTintColor={c.line}
           thumbTintColor={c.accent}
           style={{ width: '100%', height: 44 }}
+          {...sliderKeyProps(temp, minTemp, maxTemp, setTemp)}
         />
       </View>
       <Strip>

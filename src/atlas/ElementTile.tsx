@@ -1,0 +1,89 @@
+import { memo } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Element } from '../data';
+import { buttonStateProps } from '../platform/a11y';
+import { useColors } from '../ui';
+
+export interface TileProps {
+  e: Element;
+  width: number;
+  compact: boolean;
+  /** The colour of the top edge: the family's, or the first state's. */
+  mark: string;
+  name: string;
+  selected: boolean;
+  onPreview: (e: Element | null) => void;
+  onOpen: (e: Element) => void;
+  onPeek: (e: Element) => void;
+}
+
+function Tile({ e, width, compact, mark, name, selected, onPreview, onOpen, onPeek }: TileProps) {
+  const c = useColors();
+  const f = compact ? forms.compact : forms.full;
+  return (
+    <Pressable
+      role="button"
+      testID={`element-${e.symbol}`}
+      aria-label={`${e.number} ${name} ${e.symbol}`}
+      {...buttonStateProps(selected, false)}
+      onHoverIn={() => onPreview(e)}
+      onHoverOut={() => onPreview(null)}
+      onFocus={() => onPreview(e)}
+      onBlur={() => onPreview(null)}
+      onLongPress={() => {
+        Keyboard.dismiss();
+        onPeek(e);
+      }}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPreview(null);
+        onOpen(e);
+      }}
+      style={({ pressed }) => [
+        styles.tile,
+        f.tile,
+        {
+          width,
+          backgroundColor: pressed ? c.selected : c.card,
+          borderTopColor: mark,
+          borderColor: selected ? c.accent : c.line,
+          borderTopWidth: 3,
+          borderLeftWidth: selected ? 2 : 1,
+          borderRightWidth: selected ? 2 : 1,
+          borderBottomWidth: selected ? 2 : 1,
+        },
+      ]}
+    >
+      <Text style={[f.number, { color: c.muted }]}>{e.number}</Text>
+      <Text style={[f.symbol, { color: c.text }]}>{e.symbol}</Text>
+      {compact ? null : (
+        <Text numberOfLines={2} style={[f.name, { color: c.text }]}>
+          {name}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** One element as a pressable tile: a compact grid cell or a full card. */
+export const ElementTile = memo(Tile);
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 8, justifyContent: 'space-between', overflow: 'hidden' },
+});
+
+const forms = {
+  compact: StyleSheet.create({
+    tile: { minHeight: 48, alignItems: 'center', paddingVertical: 3, paddingHorizontal: 2 },
+    number: { fontSize: 9, textAlign: 'center' },
+    symbol: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+    name: {},
+  }),
+  full: StyleSheet.create({
+    tile: { minHeight: 77, alignItems: 'flex-start', padding: 6 },
+    number: { fontSize: 11 },
+    symbol: { fontSize: 23, fontWeight: '700' },
+    name: { fontSize: 11 },
+  }),
+};

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { DataView, Element } from '../data';
+import { Card, T } from '../ui';
+
+/** The label and value rows of an element's key data. */
+export function factRows(e: Element, v: DataView): [string, string][] {
+  const { c } = v;
+  const rows: [string, string][] = [
+    [e.mass.startsWith('[') ? c.massNumber : c.mass, v.mass(e)],
+    [c.phaseMap, v.phase(e)],
+    [c.period, String(e.period)],
+    [c.group, e.group === undefined ? '—' : String(e.group)],
+    [c.shells, v.shells(e)],
+  ];
+  if (e.sublimeK !== undefined) rows.push([c.sublimation, v.reading(e.sublimeK)]);
+  else rows.push([c.melting, v.reading(e.meltK)], [c.boiling, v.reading(e.boilK)]);
+  return rows;
+}
+
+export function Facts({ e, v }: { e: Element; v: DataView }) {
+  return (
+    <Card>
+      {factRows(e, v).map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <T muted style={styles.label}>
+            {label}
+          </T>
+          <T style={styles.value}>{value}</T>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  label: { flex: 1 },
+  value: { maxWidth: '53%', fontWeight: '600', textAlign: 'right' },
+});

@@ -1,0 +1,96 @@
+import {
+  elements,
+  gridPosition,
+  matchesElement,
+  phaseAt,
+  type DataView,
+  type Element,
+} from '../data';
+import type { Layout, MapKind } from '../app/state';
+
+export const fullWidthAt = 820;
+
+/** The full table is the layout when chosen, or automatically on a wide window. */
+export function isGridMode(layout: Layout, width: number): boolean {
+  return layout === 'grid' || (layout === 'auto' && width >= fullWidthAt);
+}
+
+export interface PeriodInputs {
+  query: string;
+  period: number | null;
+  gridMode: boolean;
+  filter: string;
+  selected: Element;
+}
+
+/** The period on show; 0 means all periods. */
+export function effectivePeriod({
+  query,
+  period,
+  gridMode,
+  filter,
+  selected,
+}: PeriodInputs): number {
+  if (query.trim() !== '') return 0;
+  if (period !== null) return period;
+  if (gridMode || filter !== '') return 0;
+  return selected.period;
+}
+
+/** Whether an element passes the map's filter at a temperature. */
+export function passesFilter(e: Element, map: MapKind, filter: string, temp: number): boolean {
+  if (filter === '') return true;
+  if (map === 'family') return e.category === filter;
+  return phaseAt(e, temp).split('/').includes(filter);
+}
+
+export interface ListInputs {
+  v: DataView;
+  map: MapKind;
+  filter: string;
+  query: string;
+  period: number;
+}
+
+/** The elements that pass the period, the filter and the search, in atomic-number order. */
+export function visibleList({ v, map, filter, query, period }: ListInputs): Element[] {
+  return elements.filter(
+    (e) =>
+      (period === 0 || e.period === period) &&
+      passesFilter(e, map, filter, v.temp) &&
+      matchesElement(e, v.name(e), query),
+  );
+}
+
+/** The whole table shows only when nothing restricts the list. */
+export function showsFullGrid(gridMode: boolean, query: string, period: number, filter: string) {
+  return gridMode && query === '' && period === 0 && filter === '';
+}
+
+export interface Geometry {
+  contentWidth: number;
+  columns: number;
+  cardWidth: number;
+  cellWidth: number;
+  compactHero: boolean;
+}
+
+export function geometry(width: number, height: number): Geometry {
+  const w = Math.min(width, 1220) - 28;
+  const columns = Math.min(10, Math.max(3, Math.floor((w + 6) / 80)));
+  return {
+    contentWidth: w,
+    columns,
+    cardWidth: Math.floor((w - (columns - 1) * 6) / columns),
+    cellWidth: Math.max(44, Math.floor((w - 51) / 18)),
+    compactHero: height < 520,
+  };
+}
+
+/** The element at each occupied cell, keyed "row,col". */
+export const cellElement: ReadonlyMap<string, Element> = new Map(
+  elements.map((e) => {
+    const { row, col } = gridPosition(e);
+    return [`${row},${col}`, e] as const;
+  }),
+);

@@ -1,0 +1,14 @@
+export { Atlas } from './Atlas';
+export type { AtlasProps } from './Atlas';
+export { ElementTile } from './ElementTile';
+export { Hero } from './Hero';
+export { Facts, factRows } from './Facts';
+export {
+  isGridMode,
+  effectivePeriod,
+  visibleList,
+  passesFilter,
+  showsFullGrid,
+  geometry,
+  cellElement,
+} from './derive';

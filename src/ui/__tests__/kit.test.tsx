@@ -1,0 +1,186 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { dataView } from '../../data';
+import { Button, Colors, dark, Icon, light, SearchBox, shellPoints, T, Thermal } from '../index';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+const styleOf = (id: string) => flat(screen.getByTestId(id).props.style);
+
+describe('Button', () => {
+  test.each([
+    ['primary and active', { primary: true, active: true }, light.accent, light.accent],
+    ['active', { active: true }, light.selected, light.line],
+    ['plain', {}, light.card, light.line],
+  ])('%s draws its fill and border', (_name, props, fill, border) => {
+    render(<Button id="b" {...props} />);
+    expect(styleOf('b')).toMatchObject({ backgroundColor: fill, borderColor: border });
+  });
+
+  test('a disabled button is dimmed, reports it and ignores presses', () => {
+    const press = jest.fn();
+    render(<Button id="b" disabled onPress={press} />);
+    expect(styleOf('b').opacity).toBe(0.68);
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('b'));
+    expect(press).not.toHaveBeenCalled();
+  });
+
+  test('an enabled button is opaque at rest and reports its chosen state', () => {
+    render(<Button id="b" active onPress={() => {}} />);
+    expect(styleOf('b').opacity).toBe(1);
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('an icon-only button is spoken by its label and keeps the minimum size', () => {
+    render(<Button id="b" icon="compare" label="Compare" />);
+    const b = screen.getByLabelText('Compare');
+    expect(b.props.role).toBe('button');
+    expect(styleOf('b')).toMatchObject({ minWidth: 44, minHeight: 44 });
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  test('text pieces join into one text', () => {
+    render(<Button id="b">{[-200, ' °C']}</Button>);
+    expect(screen.getByText('-200 °C')).toBeTruthy();
+  });
+});
+
+describe('palette', () => {
+  test('components draw in light without a provider and in dark inside one', () => {
+    render(<T testID="t">x</T>);
+    expect(styleOf('t').color).toBe(light.text);
+    screen.unmount();
+    render(
+      <Colors.Provider value={dark}>
+        <T testID="t" muted>
+          x
+        </T>
+      </Colors.Provider>,
+    );
+    expect(styleOf('t').color).toBe(dark.muted);
+  });
+});
+
+describe('SearchBox', () => {
+  function Owner({ initial = '' }: { initial?: string }) {
+    const [value, setValue] = useState(initial);
+    return <SearchBox id="s" value={value} onChange={setValue} placeholder="Search" />;
+  }
+
+  test('the clear button shows only while there is text, and empties it', () => {
+    render(<Owner />);
+    expect(screen.queryByLabelText('×')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('s'), 'fe');
+    fireEvent.press(screen.getByLabelText('×'));
+    expect(screen.getByTestId('s').props.value).toBe('');
+    expect(screen.queryByLabelText('×')).toBeNull();
+  });
+
+  test('input is limited to 90 characters', () => {
+    render(<Owner />);
+    expect(screen.getByTestId('s').props.maxLength).toBe(90);
+    fireEvent.changeText(screen.getByTestId('s'), 'x'.repeat(120));
+    expect(screen.getByTestId('s').props.value).toHaveLength(90);
+  });
+});
+
+describe('Icon', () => {
+  test('"search" draws its lens and handle; an unknown name draws nothing', () => {
+    const { toJSON, rerender } = render(<Icon name="search" color="#000" />);
+    const tree = JSON.stringify(toJSON());
+    expect(tree).toMatch(/"r":7/);
+    expect(tree).toContain('M21 21l-5-5');
+    rerender(<Icon name="nope" color="#000" />);
+    expect(toJSON()).toBeNull();
+  });
+});
+
+describe('shellPoints', () => {
+  const round = (rings: ReturnType<typeof shellPoints>) =>
+    rings.map((r) => ({
+      radius: +r.radius.toFixed(2),
+      dots: r.dots.map(([x, y]) => [+x.toFixed(2), +y.toFixed(2)]),
+    }));
+
+  test('shells [2, 4]', () => {
+    expect(round(shellPoints([2, 4]))).toEqual([
+      {
+        radius: 47,
+        dots: [
+          [0, -47],
+          [0, 47],
+        ],
+      },
+      {
+        radius: 80,
+        dots: [
+          [36.23, -71.33],
+          [71.33, 36.23],
+          [-36.23, 71.33],
+          [-71.33, -36.23],
+        ],
+      },
+    ]);
+  });
+
+  test('shells [2, 8, 1] and a single shell', () => {
+    const rings = round(shellPoints([2, 8, 1]));
+    expect(rings.map((r) => r.radius)).toEqual([36, 58, 80]);
+    expect(rings[2].dots).toEqual([[64.6, -47.18]]);
+    expect(round(shellPoints([1]))).toEqual([{ radius: 80, dots: [[0, -80]] }]);
+    expect(shellPoints([0, 2])[0].dots).toEqual([]);
+  });
+
+  test('the outer ring and its electrons stay inside the view box', () => {
+    for (const shells of [[2], [2, 8, 18, 32, 32, 18, 8]]) {
+      for (const ring of shellPoints(shells)) {
+        expect(ring.radius).toBeLessThanOrEqual(80);
+        for (const [x, y] of ring.dots) expect(Math.hypot(x, y)).toBeLessThanOrEqual(80.0001);
+      }
+    }
+  });
+});
+
+describe('Thermal', () => {
+  const setup = (temp: number) => {
+    const setTemp = jest.fn();
+    render(<Thermal v={dataView('en', temp)} temp={temp} setTemp={setTemp} />);
+    return setTemp;
+  };
+  const active = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+
+  test('20 marks the 20 °C preset; 21 marks none', () => {
+    setup(20);
+    expect(active('temp-20')).toBe(true);
+    expect(active('temp--200')).toBe(false);
+    screen.unmount();
+    setup(21);
+    for (const p of [-200, 20, 100, 1500]) expect(active(`temp-${p}`)).toBe(false);
+  });
+
+  test('readings and preset texts', () => {
+    setup(-272);
+    expect(screen.getByText('-272 °C · 1.15 K')).toBeTruthy();
+    expect(screen.getByText('-200 °C')).toBeTruthy();
+    expect(screen.getByText('1500 °C')).toBeTruthy();
+    screen.unmount();
+    setup(6000);
+    expect(screen.getByText('6,000 °C · 6,273.15 K')).toBeTruthy();
+  });
+
+  test('a preset sets its temperature; the slider spans the range by whole degrees', () => {
+    const setTemp = setup(20);
+    fireEvent.press(screen.getByTestId('temp-1500'));
+    expect(setTemp).toHaveBeenCalledWith(1500);
+    const slider = screen.getByTestId('temperature-slider');
+    expect(slider.props).toMatchObject({ minimumValue: -272, maximumValue: 6000, step: 1 });
+    expect(slider.props.accessibilityValue).toEqual({
+      min: -272,
+      max: 6000,
+      now: 20,
+      text: '20 °C',
+    });
+  });
+});
