@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataView } from '../data';
 import { Button, useColors } from '../ui';
@@ -20,8 +20,7 @@ export function NavBar({ v, on, landscape, setScreen, compare }: NavBarProps) {
       <Pressable
         role="button"
         testID="nav-title"
-        // On the web the name comes from the visible title itself (the badge is hidden).
-        {...(Platform.OS === 'web' ? {} : { 'aria-label': v.c.appName })}
+        aria-label={v.c.appName}
         onPress={() => setScreen('atlas')}
         style={styles.title}
       >

@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible, keepScreenshot, openApp } from './helpers';
+
+const tiles = (page: Page) => page.locator('[data-testid^="element-"]');
+const counter = (page: Page) => page.getByTestId('counter');
+const width = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!.width;
+
+test.describe('phone width', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('first start: the period of carbon as cards, four columns of 78', async ({ page }) => {
+    await openApp(page);
+    await expect(tiles(page)).toHaveCount(8);
+    await expect(counter(page)).toHaveText('8 / 118');
+    await expect(page.getByTestId('period-2')).toHaveAttribute('aria-pressed', 'true');
+    expect(await width(page, 'element-C')).toBe(78);
+    const tops = await tiles(page).evaluateAll((els) =>
+      els.map((e) => Math.round(e.getBoundingClientRect().top)),
+    );
+    expect(new Set(tops).size).toBe(2);
+    await expect(page.getByTestId('element-C')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('element-C')).toHaveAttribute('aria-label', '6 Carbon C');
+    await expect(page.getByTestId('hero')).toHaveAttribute('aria-label', 'Carbon · 3D model');
+    await expectAccessible(page);
+    await keepScreenshot(page, 'atlas-360');
+  });
+
+  test('typing 26 hides the period strip and leaves iron alone', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('search-elements').fill('26');
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(page.getByTestId('element-Fe')).toBeVisible();
+    await expect(counter(page)).toHaveText('1 / 118');
+    await expect(page.getByTestId('period-0')).toHaveCount(0);
+  });
+
+  test('the empty state resets to the automatic period', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('search-elements').fill('zzz');
+    await expect(counter(page)).toHaveText('0 / 118');
+    await page.getByTestId('clear-filters').click();
+    await expect(page.getByTestId('search-elements')).toHaveValue('');
+    await expect(counter(page)).toHaveText('8 / 118');
+    await expect(page.getByTestId('period-2')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a long press selects and announces; a press opens', async ({ page }) => {
+    await openApp(page);
+    const na = page.getByTestId('period-3');
+    await na.click();
+    const tile = page.getByTestId('element-Na');
+    const box = (await tile.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page.getByTestId('announcer')).toHaveText('Sodium');
+    await expect(tile).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('screen-atlas').or(page.getByTestId('hero'))).toBeVisible();
+    await page.getByTestId('element-Mg').click();
+    await expect(page.getByTestId('hero')).toHaveCount(0);
+  });
+
+  test('the layout button switches to the full table and back to all cards', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('layout').click();
+    await expect(page.getByTestId('full-grid')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(118);
+    expect(await width(page, 'element-H')).toBe(44);
+    // The table is wider than a phone: it scrolls sideways.
+    const scroll = await page
+      .getByTestId('full-grid')
+      .evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(scroll[0]).toBeGreaterThan(scroll[1]);
+    await page.getByTestId('layout').click();
+    await expect(page.getByTestId('full-grid')).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(118);
+    await expect(page.getByTestId('period-0')).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+test.describe('tablet width', () => {
+  test.use({ viewport: { width: 960, height: 900 } });
+
+  test('the full table with cells of 48, all 118 tiles', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('full-grid')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(118);
+    expect(await width(page, 'element-Fe')).toBe(48);
+    await expect(page.getByText('57–71')).toBeVisible();
+    await expect(page.getByText('89–103')).toBeVisible();
+    await expectAccessible(page);
+    await keepScreenshot(page, 'atlas-960');
+  });
+
+  test('a search of spaces lists every card; period 3 shows cards too', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('search-elements').fill('   ');
+    await expect(page.getByTestId('full-grid')).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(118);
+    await expect(counter(page)).toHaveText('118 / 118');
+    await expect(page.getByTestId('period-0')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('search-elements').fill('');
+    await page.getByTestId('period-3').click();
+    await expect(page.getByTestId('full-grid')).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(8);
+    expect(await width(page, 'element-Na')).toBe(87);
+  });
+
+  test('the state map, the temperature card and a melting point', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('filters').click();
+    await page.getByTestId('map-phase').click();
+    await expect(page.getByTestId('temperature-slider')).toBeVisible();
+    await page.getByTestId('filter-liquid').click();
+    await expect(counter(page)).toHaveText('2 / 118');
+    await page.getByTestId('temp-1500').click();
+    // Thirty-eight steps up by keyboard reach iron's melting point, 1538 °C.
+    await page.getByTestId('temperature-slider').focus();
+    for (let i = 0; i < 38; i++) await page.keyboard.press('ArrowRight');
+    await expect(page.getByText('1,538 °C · 1,811.15 K')).toBeVisible();
+    const fe = page.getByTestId('element-Fe');
+    await expect(fe).toBeVisible();
+    const mark = await fe.evaluate((el) => getComputedStyle(el).borderTopColor);
+    expect(mark).toBe('rgb(154, 180, 223)'); // the "solid" colour
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('element-Fe')).toBeVisible();
+    await page.getByTestId('map-family').click();
+    await expect(page.getByTestId('temperature-slider')).toHaveCount(0);
+    await expect(page.getByTestId('full-grid')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('hover and focus preview in the hero card; Enter opens', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('element-Au').hover();
+    await expect(page.getByTestId('hero')).toHaveAttribute('aria-label', 'Gold · 3D model');
+    await page.mouse.move(5, 5);
+    await expect(page.getByTestId('hero')).toHaveAttribute('aria-label', 'Carbon · 3D model');
+    await page.getByTestId('element-Fe').focus();
+    await expect(page.getByTestId('hero')).toHaveAttribute('aria-label', 'Iron · 3D model');
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('hero')).toHaveAttribute('aria-label', 'Cobalt · 3D model');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('hero')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('hero')).toHaveAttribute('aria-label', 'Cobalt · 3D model');
+  });
+
+  test('in a right-to-left language the table still runs from group 1 at the left', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'ar' });
+    await expect(page.getByTestId('root')).toHaveAttribute('dir', 'rtl');
+    const h = (await page.getByTestId('element-H').boundingBox())!;
+    const he = (await page.getByTestId('element-He').boundingBox())!;
+    expect(h.x).toBeLessThan(he.x);
+    await expectAccessible(page);
+    await keepScreenshot(page, 'atlas-960-ar');
+  });
+
+  test('dark theme passes axe', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    await page.getByTestId('filters').click();
+    await expectAccessible(page);
+    await keepScreenshot(page, 'atlas-960-dark');
+  });
+});
