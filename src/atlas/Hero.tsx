@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  orbit: { position: 'absolute', right: -9, top: '50%', opacity: 0.85 },
+  orbit: { position: 'absolute', end: -9, top: '50%', opacity: 0.85 },
   text: { maxWidth: '68%', alignItems: 'flex-start', gap: 2 },
   line1: { color: '#b2dac2', fontSize: 12, fontWeight: '600' },
   symbol: { color: '#f1fff5', fontWeight: '600', letterSpacing: -1 },
