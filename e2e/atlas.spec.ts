@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, keepScreenshot, openApp } from './helpers';
 
-const tiles = (page: Page) => page.locator('[data-testid^="element-"]');
+const tiles = (page: Page) => page.locator('[data-testid^="element-"]:visible');
 const counter = (page: Page) => page.getByTestId('counter');
 const width = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!.width;
 
@@ -57,7 +57,7 @@ test.describe('phone width', () => {
     await page.mouse.up();
     await expect(page.getByTestId('announcer')).toHaveText('Sodium');
     await expect(tile).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('screen-atlas').or(page.getByTestId('hero'))).toBeVisible();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
     await page.getByTestId('element-Mg').click();
     await expect(page.getByTestId('hero')).toHaveCount(0);
   });

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Atlas } from '../atlas';
+import { Compare, Picker } from '../compare';
 import { dataView, langTag, type DataView, type LangKey } from '../data';
 import { createPlatformPort } from '../platform';
 import { Colors, dark, light, RightToLeft, T } from '../ui';
@@ -28,46 +29,35 @@ const barScreens: ReadonlySet<Screen> = new Set<Screen>(['atlas', 'compare', 'se
 
 type PortWithSync = PlatformPort & { syncScreen?(screen: string): void };
 
-/** The root: owns the state, derives palette, view and direction, and draws the current screen. */
+/**
+ * The root: owns the state and draws the container. The container follows only the theme and the
+ * language; everything below it subscribes on its own, so that a change of temperature or search
+ * does not redraw the container (whose direction every view and text below it reads).
+ */
 export function AppRoot({ port }: { port?: PortWithSync }) {
   const [{ root, platform }] = useState(() => {
     const p: PortWithSync = port ?? createPlatformPort();
     return { root: createRoot(p), platform: p };
   });
-  const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
+  const theme = useSyncExternalStore(root.subscribe, () => root.getState().theme);
+  const lang = useSyncExternalStore(root.subscribe, () => effectiveLanguage(root.getState()));
 
   useEffect(() => {
     root.start();
     return () => root.stop();
   }, [root]);
-  useEffect(() => platform.syncScreen?.(state.screen), [platform, state.screen]);
 
   const scheme = useColorScheme();
-  const isDark = isDarkTheme(state.theme, scheme);
+  const isDark = isDarkTheme(theme, scheme);
   const palette = isDark ? dark : light;
-  const lang = effectiveLanguage(state);
-  const v = useMemo(() => dataView(lang, state.temp), [lang, state.temp]);
   const rtl = isRightToLeft(lang);
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = langTag(lang);
       document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-      document.title = v.c.appName;
     }
-  }, [lang, rtl, v]);
-
-  const bar = barScreens.has(state.screen) ? (
-    <NavBar
-      v={v}
-      on={state.screen as 'atlas' | 'compare' | 'settings'}
-      landscape={landscape}
-      setScreen={root.setScreen}
-      compare={root.compare}
-    />
-  ) : null;
+  }, [lang, rtl]);
 
   return (
     <Colors.Provider value={palette}>
@@ -79,13 +69,47 @@ export function AppRoot({ port }: { port?: PortWithSync }) {
           testID="root"
           {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr', lang: langTag(lang) } : {})}
         >
-          {bar}
-          <View style={styles.content}>{content(state, v, lang, root)}</View>
+          <Screens root={root} platform={platform} />
         </SafeAreaView>
       </RightToLeft.Provider>
     </Colors.Provider>
   );
 }
+
+/** The navigation bar and the screen that the state names, with the view for every screen. */
+const Screens = memo(function Screens({
+  root,
+  platform,
+}: {
+  root: RootModel;
+  platform: PortWithSync;
+}) {
+  const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
+  useEffect(() => platform.syncScreen?.(state.screen), [platform, state.screen]);
+
+  const lang = effectiveLanguage(state);
+  const v = useMemo(() => dataView(lang, state.temp), [lang, state.temp]);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = v.c.appName;
+  }, [v.c.appName]);
+
+  return (
+    <>
+      {barScreens.has(state.screen) ? (
+        <NavBar
+          v={v}
+          on={state.screen as 'atlas' | 'compare' | 'settings'}
+          landscape={width > height}
+          setScreen={root.setScreen}
+          compare={root.compare}
+        />
+      ) : null}
+      <View style={styles.content}>{content(state, v, lang, root)}</View>
+    </>
+  );
+});
 
 function content(state: RootState, v: DataView, lang: LangKey, root: RootModel): ReactNode {
   switch (state.screen) {
@@ -112,6 +136,10 @@ function content(state: RootState, v: DataView, lang: LangKey, root: RootModel):
           setLayout={root.setLayout}
         />
       );
+    case 'compare':
+      return <Compare v={v} pair={state.pair} pick={root.pickSlot} />;
+    case 'picker':
+      return <Picker v={v} onClose={root.goBack} onChoose={root.chooseElement} />;
     case 'settings':
       return <SettingsScreen v={v} state={state} lang={lang} root={root} />;
     case 'language':

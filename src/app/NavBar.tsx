@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataView } from '../data';
@@ -12,8 +13,7 @@ export interface NavBarProps {
   compare: () => void;
 }
 
-/** The bar above the atlas, compare and settings screens. */
-export function NavBar({ v, on, landscape, setScreen, compare }: NavBarProps) {
+function Bar({ v, on, landscape, setScreen, compare }: NavBarProps) {
   const c = useColors();
   return (
     <View style={[styles.bar, { borderBottomColor: c.line }]}>
@@ -54,6 +54,17 @@ export function NavBar({ v, on, landscape, setScreen, compare }: NavBarProps) {
     </View>
   );
 }
+
+/** The bar above the atlas, compare and settings screens; it reads only texts from the view. */
+export const NavBar = memo(
+  Bar,
+  (a, b) =>
+    a.v.c === b.v.c &&
+    a.on === b.on &&
+    a.landscape === b.landscape &&
+    a.setScreen === b.setScreen &&
+    a.compare === b.compare,
+);
 
 const styles = StyleSheet.create({
   bar: {

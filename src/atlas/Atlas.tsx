@@ -1,8 +1,16 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Layout, MapKind } from '../app/state';
-import { families, familyColors, phaseAt, phases, type DataView, type Element } from '../data';
+import {
+  elements,
+  families,
+  familyColors,
+  phaseAt,
+  phases,
+  type DataView,
+  type Element,
+} from '../data';
 import { Button, Card, s, SearchBox, Strip, T, Thermal } from '../ui';
 import {
   cellElement,
@@ -12,7 +20,7 @@ import {
   showsFullGrid,
   visibleList,
 } from './derive';
-import { ElementTile } from './ElementTile';
+import { CardSlot, ElementTile } from './ElementTile';
 import { Facts } from './Facts';
 import { Hero } from './Hero';
 
@@ -51,26 +59,14 @@ export function Atlas(props: AtlasProps) {
   const gridMode = isGridMode(layout, width);
   const period = effectivePeriod({ query, period: props.period, gridMode, filter, selected });
   const list = visibleList({ v, map, filter, query, period });
+  const shownSet = new Set(list);
   const fullGrid = showsFullGrid(gridMode, query, period, filter);
   const geo = geometry(width, height);
 
   const mark = (e: Element) =>
     familyColors[map === 'family' ? e.category : (phaseAt(e, temp).split('/')[0] as 'solid')];
   const onPreview = useCallback((e: Element | null) => setPreview(e), []);
-  const tile = (e: Element, w: number, compact: boolean) => (
-    <ElementTile
-      key={e.number}
-      e={e}
-      width={w}
-      compact={compact}
-      mark={mark(e)}
-      name={v.name(e)}
-      selected={e.number === selected.number}
-      onPreview={onPreview}
-      onOpen={onOpen}
-      onPeek={onPeek}
-    />
-  );
+  const onModel = useCallback(() => onOpen(shown), [onOpen, shown]);
 
   const keys: readonly string[] = map === 'family' ? families : phases;
   const keyText = (k: string) =>
@@ -79,9 +75,13 @@ export function Atlas(props: AtlasProps) {
       : v.c[k as (typeof phases)[number]];
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+    <ScrollView
+      testID="screen-atlas"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.scroll}
+    >
       <View style={[styles.column, { width: geo.contentWidth }]}>
-        <Hero e={shown} v={v} compact={geo.compactHero} onModel={() => onOpen(shown)} />
+        <Hero e={shown} v={v} compact={geo.compactHero} onModel={onModel} />
 
         <SearchBox
           id="search-elements"
@@ -90,32 +90,17 @@ export function Atlas(props: AtlasProps) {
           placeholder={`${v.c.search} · Fe, 26…`}
         />
 
-        <View style={s.spread}>
-          <View style={styles.tools}>
-            <Button
-              id="filters"
-              icon="sliders"
-              label={`${v.c.families} / ${v.c.phaseMap}`}
-              active={props.filters || filter !== ''}
-              onPress={() => props.showFilters(!props.filters)}
-            >
-              {map === 'family' ? v.c.families : v.c.phaseMap}
-            </Button>
-            <Button
-              id="layout"
-              icon="grid"
-              label={v.c.title}
-              active={gridMode}
-              onPress={() => {
-                props.setPeriod(0);
-                props.setLayout(gridMode ? 'cards' : 'grid');
-              }}
-            />
-          </View>
-          <T muted testID="counter" style={styles.counter}>
-            {`${list.length} / 118`}
-          </T>
-        </View>
+        <Toolbar
+          c={v.c}
+          map={map}
+          open={props.filters}
+          filtered={filter !== ''}
+          gridMode={gridMode}
+          count={list.length}
+          showFilters={props.showFilters}
+          setPeriod={props.setPeriod}
+          setLayout={props.setLayout}
+        />
 
         {props.filters ? (
           <Card>
@@ -156,21 +141,12 @@ export function Atlas(props: AtlasProps) {
         {map === 'phase' ? <Thermal v={v} temp={temp} setTemp={props.setTemp} /> : null}
 
         {query.trim() === '' ? (
-          <Strip>
-            <T muted style={styles.caption}>
-              {v.c.period}
-            </T>
-            {[0, 1, 2, 3, 4, 5, 6, 7].map((p) => (
-              <Button
-                key={p}
-                id={`period-${p}`}
-                active={p === period}
-                onPress={() => props.setPeriod(p)}
-              >
-                {p === 0 ? v.c.all : p}
-              </Button>
-            ))}
-          </Strip>
+          <PeriodStrip
+            period={period}
+            caption={v.c.period}
+            all={v.c.all}
+            setPeriod={props.setPeriod}
+          />
         ) : null}
 
         {fullGrid ? (
@@ -180,39 +156,43 @@ export function Atlas(props: AtlasProps) {
             testID="full-grid"
             style={styles.ltr}
             contentContainerStyle={styles.ltr}
-            {...ltrProps}
           >
             <View style={[styles.grid, styles.ltr]}>
-              <View style={styles.gridRow}>
-                {columns.map((col) => (
-                  <T key={col} muted style={[styles.groupNumber, { width: geo.cellWidth }]}>
-                    {col}
-                  </T>
-                ))}
-              </View>
+              <GroupHeader cellWidth={geo.cellWidth} />
               {rows.map((row) => (
-                <View key={row} style={[styles.gridRow, row === 8 ? styles.seriesGap : null]}>
-                  {columns.map((col) => {
-                    const e = cellElement.get(`${row},${col}`);
-                    if (e) return tile(e, geo.cellWidth, true);
-                    const label = seriesLabels[`${row},${col}`];
-                    return (
-                      <View key={col} style={[styles.emptyCell, { width: geo.cellWidth }]}>
-                        {label ? (
-                          <T muted style={styles.seriesLabel}>
-                            {label}
-                          </T>
-                        ) : null}
-                      </View>
-                    );
-                  })}
-                </View>
+                <GridRow
+                  key={row}
+                  row={row}
+                  cellWidth={geo.cellWidth}
+                  marks={rowMarks(row, mark)}
+                  names={v.c.names}
+                  selected={selected.number}
+                  onPreview={onPreview}
+                  onOpen={onOpen}
+                  onPeek={onPeek}
+                />
               ))}
             </View>
           </ScrollView>
         ) : (
+          // Every card stays mounted and those filtered out are hidden, so a keystroke only
+          // toggles cards instead of building them anew.
           <View style={styles.cards} testID="cards">
-            {list.map((e) => tile(e, geo.cardWidth, false))}
+            {elements.map((e) => (
+              <CardSlot
+                key={e.number}
+                e={e}
+                width={geo.cardWidth}
+                compact={false}
+                hidden={!shownSet.has(e)}
+                mark={mark(e)}
+                name={v.name(e)}
+                selected={e.number === selected.number}
+                onPreview={onPreview}
+                onOpen={onOpen}
+                onPeek={onPeek}
+              />
+            ))}
           </View>
         )}
 
@@ -239,8 +219,157 @@ export function Atlas(props: AtlasProps) {
   );
 }
 
-// The table always runs from group 1 at the left, whatever the language.
-const ltrProps = { dir: 'ltr' } as object;
+// The table always runs from group 1 at the left, whatever the language: a style direction, not a
+// `dir` prop, which would hand every tile below a new locale context on each redraw.
+
+/** The top colour of every cell of a row, joined, so that unchanged rows skip their redraw. */
+function rowMarks(row: number, mark: (e: Element) => string): string {
+  return columns
+    .map((col) => {
+      const e = cellElement.get(`${row},${col}`);
+      return e ? mark(e) : '';
+    })
+    .join(' ');
+}
+
+const GroupHeader = memo(function GroupHeader({ cellWidth }: { cellWidth: number }) {
+  return (
+    <View style={styles.gridRow}>
+      {columns.map((col) => (
+        <T key={col} muted style={[styles.groupNumber, { width: cellWidth }]}>
+          {col}
+        </T>
+      ))}
+    </View>
+  );
+});
+
+const EmptyCell = memo(function EmptyCell({ width, label }: { width: number; label?: string }) {
+  return (
+    <View style={[styles.emptyCell, { width }]}>
+      {label ? (
+        <T muted style={styles.seriesLabel}>
+          {label}
+        </T>
+      ) : null}
+    </View>
+  );
+});
+
+interface GridRowProps {
+  row: number;
+  cellWidth: number;
+  marks: string;
+  names: readonly string[];
+  selected: number;
+  onPreview: (e: Element | null) => void;
+  onOpen: (e: Element) => void;
+  onPeek: (e: Element) => void;
+}
+
+const GridRow = memo(function GridRow({
+  row,
+  cellWidth,
+  marks,
+  names,
+  selected,
+  ...on
+}: GridRowProps) {
+  const colours = marks.split(' ');
+  return (
+    <View style={[styles.gridRow, row === 8 ? styles.seriesGap : null]}>
+      {columns.map((col) => {
+        const e = cellElement.get(`${row},${col}`);
+        if (e) {
+          return (
+            <ElementTile
+              key={col}
+              e={e}
+              width={cellWidth}
+              compact
+              mark={colours[col - 1]}
+              name={names[e.number - 1]}
+              selected={e.number === selected}
+              {...on}
+            />
+          );
+        }
+        return <EmptyCell key={col} width={cellWidth} label={seriesLabels[`${row},${col}`]} />;
+      })}
+    </View>
+  );
+});
+
+interface ToolbarProps {
+  c: DataView['c'];
+  map: MapKind;
+  open: boolean;
+  filtered: boolean;
+  gridMode: boolean;
+  count: number;
+  showFilters: (open: boolean) => void;
+  setPeriod: (p: number | null) => void;
+  setLayout: (l: Layout) => void;
+}
+
+/** The filters and layout buttons and the result counter. */
+const Toolbar = memo(function Toolbar(t: ToolbarProps) {
+  return (
+    <View style={s.spread}>
+      <View style={styles.tools}>
+        <Button
+          id="filters"
+          icon="sliders"
+          label={`${t.c.families} / ${t.c.phaseMap}`}
+          active={t.open || t.filtered}
+          onPress={() => t.showFilters(!t.open)}
+        >
+          {t.map === 'family' ? t.c.families : t.c.phaseMap}
+        </Button>
+        <Button
+          id="layout"
+          icon="grid"
+          label={t.c.title}
+          active={t.gridMode}
+          onPress={() => {
+            t.setPeriod(0);
+            t.setLayout(t.gridMode ? 'cards' : 'grid');
+          }}
+        />
+      </View>
+      <T muted testID="counter" style={styles.counter}>
+        {`${t.count} / 118`}
+      </T>
+    </View>
+  );
+});
+
+interface PeriodStripProps {
+  period: number;
+  caption: string;
+  all: string;
+  setPeriod: (p: number | null) => void;
+}
+
+const PeriodStrip = memo(function PeriodStrip({
+  period,
+  caption,
+  all,
+  setPeriod,
+}: PeriodStripProps) {
+  return (
+    <Strip>
+      <T muted style={styles.caption}>
+        {caption}
+      </T>
+      {[0, 1, 2, 3, 4, 5, 6, 7].map((p) => (
+        <Button key={p} id={`period-${p}`} active={p === period} onPress={() => setPeriod(p)}>
+          {p === 0 ? all : p}
+        </Button>
+      ))}
+    </Strip>
+  );
+});
 
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingVertical: 12 },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Element } from '../data';
 import { buttonStateProps } from '../platform/a11y';
@@ -18,7 +18,8 @@ export interface TileProps {
   onPeek: (e: Element) => void;
 }
 
-function Tile({ e, width, compact, mark, name, selected, onPreview, onOpen, onPeek }: TileProps) {
+function Tile(props: TileProps) {
+  const { e, width, compact, mark, name, selected, onPreview, onOpen, onPeek } = props;
   const c = useColors();
   const f = compact ? forms.compact : forms.full;
   return (
@@ -69,8 +70,24 @@ function Tile({ e, width, compact, mark, name, selected, onPreview, onOpen, onPe
 /** One element as a pressable tile: a compact grid cell or a full card. */
 export const ElementTile = memo(Tile);
 
+/**
+ * A card that stays mounted while it is filtered out, only hidden: a keystroke then redraws the
+ * slot alone, not the tile inside it.
+ */
+export const CardSlot = memo(function CardSlot({
+  hidden,
+  ...tile
+}: TileProps & { hidden: boolean }) {
+  return (
+    <View style={hidden ? styles.hidden : null}>
+      <ElementTile {...tile} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   tile: { borderRadius: 8, justifyContent: 'space-between', overflow: 'hidden' },
+  hidden: { display: 'none' },
 });
 
 const forms = {

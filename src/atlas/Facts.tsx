@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataView, Element } from '../data';
@@ -18,20 +19,29 @@ export function factRows(e: Element, v: DataView): [string, string][] {
   return rows;
 }
 
-export function Facts({ e, v }: { e: Element; v: DataView }) {
+function FactsCard({ e, v }: { e: Element; v: DataView }) {
   return (
     <Card>
       {factRows(e, v).map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <T muted style={styles.label}>
-            {label}
-          </T>
-          <T style={styles.value}>{value}</T>
-        </View>
+        <FactRow key={label} label={label} value={value} />
       ))}
     </Card>
   );
 }
+
+const FactRow = memo(function FactRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <T muted style={styles.label}>
+        {label}
+      </T>
+      <T style={styles.value}>{value}</T>
+    </View>
+  );
+});
+
+/** An element's key data as label and value rows. */
+export const Facts = memo(FactsCard);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataView, Element } from '../data';
@@ -10,8 +11,7 @@ export interface HeroProps {
   compact?: boolean;
 }
 
-/** The element's headline card; a press opens its 3D model. */
-export function Hero({ e, v, onModel, compact = false }: HeroProps) {
+function HeroCard({ e, v, onModel, compact = false }: HeroProps) {
   const name = v.name(e);
   const size = compact ? 128 : 155;
   return (
@@ -39,6 +39,12 @@ export function Hero({ e, v, onModel, compact = false }: HeroProps) {
     </Pressable>
   );
 }
+
+/** The element's headline card; a press opens its 3D model. Nothing on it follows the temperature. */
+export const Hero = memo(
+  HeroCard,
+  (a, b) => a.e === b.e && a.v.c === b.v.c && a.onModel === b.onModel && a.compact === b.compact,
+);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,11 +1,10 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import Svg, { Circle, G, Line } from 'react-native-svg';
 
 import type { Element } from '../data';
 import { shellPoints } from './shellPoints';
 
-/** Flat picture of an element's electron shells. */
-export function Orbit({ e, size }: { e: Element; size: number }) {
+function OrbitDiagram({ e, size }: { e: Element; size: number }) {
   const rings = useMemo(() => shellPoints(e.shells), [e.shells]);
   const dot = e.shells.length > 4 ? 2.05 : 3.2;
   return (
@@ -23,3 +22,6 @@ export function Orbit({ e, size }: { e: Element; size: number }) {
     </Svg>
   );
 }
+
+/** Flat picture of an element's electron shells. */
+export const Orbit = memo(OrbitDiagram);

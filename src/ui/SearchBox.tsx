@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { Icon } from './Icon';
@@ -14,8 +15,7 @@ export interface SearchBoxProps {
 
 export const searchMaxLength = 90;
 
-/** A search field with its icon and a clear button while it holds text. */
-export function SearchBox({ value, onChange, placeholder, id, onSubmit }: SearchBoxProps) {
+function SearchField({ value, onChange, placeholder, id, onSubmit }: SearchBoxProps) {
   const c = useColors();
   return (
     <View style={[s.search, { borderColor: c.line, backgroundColor: c.card }]}>
@@ -51,3 +51,6 @@ export function SearchBox({ value, onChange, placeholder, id, onSubmit }: Search
     </View>
   );
 }
+
+/** A search field with its icon and a clear button while it holds text. */
+export const SearchBox = memo(SearchField);

@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { maxTemp, minTemp } from '../app/state';
@@ -19,8 +20,7 @@ export interface ThermalProps {
   setTemp: (temp: number) => void;
 }
 
-/** The temperature card: reading, slider and presets. */
-export function Thermal({ v, temp, setTemp }: ThermalProps) {
+function TemperatureCard({ v, temp, setTemp }: ThermalProps) {
   const c = useColors();
   const celsius = `${v.nf.format(temp)} °C`;
   return (
@@ -44,13 +44,32 @@ export function Thermal({ v, temp, setTemp }: ThermalProps) {
           {...sliderKeyProps(temp, minTemp, maxTemp, setTemp)}
         />
       </View>
-      <Strip>
-        {presets.map((p) => (
-          <Button key={p} id={`temp-${p}`} active={temp === p} onPress={() => setTemp(p)}>
-            {`${p} °C`}
-          </Button>
-        ))}
-      </Strip>
+      <Presets
+        active={(presets as readonly number[]).includes(temp) ? temp : null}
+        setTemp={setTemp}
+      />
     </Card>
   );
 }
+
+/** The preset buttons; they redraw only when the active one changes. */
+/** The temperature card: reading, slider and presets. */
+export const Thermal = memo(TemperatureCard);
+
+const Presets = memo(function Presets({
+  active,
+  setTemp,
+}: {
+  active: number | null;
+  setTemp: (temp: number) => void;
+}) {
+  return (
+    <Strip>
+      {presets.map((p) => (
+        <Button key={p} id={`temp-${p}`} active={active === p} onPress={() => setTemp(p)}>
+          {`${p} °C`}
+        </Button>
+      ))}
+    </Strip>
+  );
+});

@@ -1,0 +1,158 @@
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Pair, Slot } from '../app/state';
+import type { DataView, Element } from '../data';
+import { buttonStateProps } from '../platform/a11y';
+import { showAlert } from '../platform/alert';
+import { shareDevice } from '../platform/share';
+import { track } from '../reporting';
+import { Button, Card, s, T, useColors } from '../ui';
+import { exportCsv, type ExportDeps, type ExportFlag } from './exportCsv';
+
+const liveDeps: ExportDeps = { device: shareDevice, alert: showAlert, track };
+
+export interface CompareProps {
+  v: DataView;
+  pair: Pair;
+  pick: (slot: Slot) => void;
+}
+
+/** Two elements side by side, their comparison table and its CSV export. */
+export function Compare({ v, pair, pick }: CompareProps) {
+  const busyNow = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const flag = useMemo<ExportFlag>(
+    () => ({
+      get on() {
+        return busyNow.current;
+      },
+      set(on) {
+        busyNow.current = on;
+        setBusy(on);
+      },
+    }),
+    [],
+  );
+  const rows = v.comparison(pair).slice(1);
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="screen-compare">
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <T role="heading" style={[s.heading, styles.title]}>
+            {v.c.compare}
+          </T>
+          <Button
+            id="export-csv"
+            icon="export"
+            disabled={busy}
+            onPress={() => void exportCsv(v, pair, flag, liveDeps)}
+          >
+            CSV
+          </Button>
+        </View>
+
+        <View style={styles.slots}>
+          {([0, 1] as const).map((slot) => (
+            <SlotBox key={slot} v={v} e={pair[slot]} slot={slot} pick={pick} />
+          ))}
+        </View>
+
+        <Card style={styles.table}>
+          {rows.map(([label, ...cells], i) => (
+            <TableRow key={i} index={i} label={label} cells={cells} last={i === rows.length - 1} />
+          ))}
+        </Card>
+      </View>
+    </ScrollView>
+  );
+}
+
+function SlotBox({
+  v,
+  e,
+  slot,
+  pick,
+}: {
+  v: DataView;
+  e: Element;
+  slot: Slot;
+  pick: (slot: Slot) => void;
+}) {
+  const c = useColors();
+  const name = v.name(e);
+  return (
+    <Pressable
+      role="button"
+      testID={`choose-${slot}`}
+      aria-label={`${name} · ${v.c.search}`}
+      {...buttonStateProps(undefined, false)}
+      onPress={() => pick(slot)}
+      style={({ pressed }) => [
+        styles.slot,
+        {
+          backgroundColor: slot === 0 ? c.selected : c.paper,
+          borderColor: c.line,
+          opacity: pressed ? 0.68 : 1,
+        },
+      ]}
+    >
+      <T muted style={styles.number} testID={`choose-${slot}-number`}>
+        {e.number}
+      </T>
+      <T style={styles.symbol} testID={`choose-${slot}-symbol`}>
+        {e.symbol}
+      </T>
+      <T lines={2} testID={`choose-${slot}-name`}>
+        {name}
+      </T>
+    </Pressable>
+  );
+}
+
+function TableRow({
+  index,
+  label,
+  cells,
+  last,
+}: {
+  index: number;
+  label: string;
+  cells: readonly string[];
+  last: boolean;
+}) {
+  const c = useColors();
+  // The card's own border closes the last row.
+  const rule = last ? styles.lastRow : { borderBottomColor: c.line };
+  return (
+    <View style={[styles.row, rule]} testID={`compare-row-${index}`}>
+      <T muted style={s.label} testID={`compare-row-${index}-label`}>
+        {label}
+      </T>
+      <View style={styles.values}>
+        {cells.map((cell, slot) => (
+          <T key={slot} style={styles.value} testID={`compare-row-${index}-${slot}`}>
+            {cell}
+          </T>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 940, gap: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
+  slots: { flexDirection: 'row', gap: 10 },
+  slot: { flex: 1, minHeight: 44, borderWidth: 1, borderRadius: 16, padding: 14, gap: 2 },
+  number: { fontSize: 13, fontVariant: ['tabular-nums'] },
+  symbol: { fontSize: 34, fontWeight: '700', lineHeight: 40 },
+  table: { gap: 0, paddingVertical: 4 },
+  row: { borderBottomWidth: 1, paddingVertical: 10, gap: 4 },
+  lastRow: { borderBottomWidth: 0 },
+  values: { flexDirection: 'row', gap: 12 },
+  value: { flex: 1, fontWeight: '700' },
+});

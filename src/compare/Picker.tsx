@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { elements, matchesElement, type DataView, type Element } from '../data';
+import { buttonStateProps } from '../platform/a11y';
+import { Button, s, SearchBox, T, useColors } from '../ui';
+
+export interface PickerProps {
+  v: DataView;
+  onClose: () => void;
+  onChoose: (e: Element) => void;
+}
+
+/** The elements that answer a search text, in table order. */
+export function pickerMatches(v: DataView, text: string): Element[] {
+  return elements.filter((e) => matchesElement(e, v.name(e), text));
+}
+
+/** A searchable list of the 118 elements that fills a slot of the comparison. */
+export function Picker({ v, onClose, onChoose }: PickerProps) {
+  const [text, setText] = useState('');
+  const shown = pickerMatches(v, text);
+  const choose = (e: Element) => {
+    Keyboard.dismiss();
+    onChoose(e);
+  };
+  const submit = () => {
+    Keyboard.dismiss();
+    if (shown.length === 1) onChoose(shown[0]);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-picker">
+      <View style={styles.top}>
+        <View style={styles.header}>
+          <T role="heading" style={[s.heading, styles.title]}>
+            {v.c.search}
+          </T>
+          <Button id="close-picker" icon="close" label={v.c.close} onPress={onClose} />
+        </View>
+        <SearchBox
+          id="pair-search"
+          value={text}
+          onChange={setText}
+          placeholder={`${v.c.search} · Au, 79…`}
+          onSubmit={submit}
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(e) => e.symbol}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <PickRow v={v} e={item} choose={choose} />}
+      />
+    </View>
+  );
+}
+
+function PickRow({ v, e, choose }: { v: DataView; e: Element; choose: (e: Element) => void }) {
+  const c = useColors();
+  return (
+    <Pressable
+      role="button"
+      testID={`pick-${e.symbol}`}
+      {...buttonStateProps(undefined, false)}
+      onPress={() => choose(e)}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: c.line, backgroundColor: pressed ? c.selected : 'transparent' },
+      ]}
+    >
+      <T muted style={styles.number}>
+        {e.number}
+      </T>
+      <T style={styles.symbol}>{e.symbol}</T>
+      <T style={styles.name} lines={1}>
+        {v.name(e)}
+      </T>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { padding: 16, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
+  row: {
+    minHeight: 51,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+  },
+  number: { width: 36, fontSize: 13, fontVariant: ['tabular-nums'] },
+  symbol: { width: 36, fontWeight: '700' },
+  name: { flex: 1 },
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { dataView, elements } from '../../data';
+import { Compare } from '../Compare';
+import { Picker } from '../Picker';
+import type { fakeDevice } from './fakeDevice';
+import { settle } from './fakeDevice';
+
+jest.mock('../../platform/share', () => {
+  const fake = jest.requireActual('./fakeDevice').fakeDevice();
+  return { shareDevice: fake.device, fake };
+});
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const { fake } = jest.requireMock('../../platform/share') as {
+  fake: ReturnType<typeof fakeDevice>;
+};
+const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
+
+const en = dataView('en', 20);
+const bySymbol = (symbol: string) => elements.find((e) => e.symbol === symbol)!;
+const carbon = bySymbol('C');
+const oxygen = bySymbol('O');
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
+
+describe('Compare', () => {
+  test('element buttons name their element and open the picker for their slot', () => {
+    const pick = jest.fn();
+    render(<Compare v={en} pair={[carbon, oxygen]} pick={pick} />);
+    expect(screen.getByLabelText('Carbon · Search')).toBe(screen.getByTestId('choose-0'));
+    expect(screen.getByLabelText('Oxygen · Search')).toBe(screen.getByTestId('choose-1'));
+    fireEvent.press(screen.getByTestId('choose-1'));
+    expect(pick).toHaveBeenCalledWith(1);
+  });
+
+  test('the table shows every comparison row but the header', () => {
+    render(<Compare v={en} pair={[carbon, oxygen]} pick={() => {}} />);
+    const rows = en.comparison([carbon, oxygen]).slice(1);
+    rows.forEach(([label, a, b], i) => {
+      expect(screen.getByTestId(`compare-row-${i}-label`)).toHaveTextContent(label, {
+        exact: true,
+      });
+      expect(screen.getByTestId(`compare-row-${i}-0`)).toHaveTextContent(a, { exact: true });
+      expect(screen.getByTestId(`compare-row-${i}-1`)).toHaveTextContent(b, { exact: true });
+    });
+    expect(screen.queryByTestId(`compare-row-${rows.length}`)).toBeNull();
+  });
+
+  test('the CSV button is disabled while an export runs', async () => {
+    render(<Compare v={en} pair={[carbon, oxygen]} pick={() => {}} />);
+    expect(disabled('export-csv')).toBe(false);
+    fireEvent.press(screen.getByTestId('export-csv'));
+    expect(disabled('export-csv')).toBe(true);
+    await act(settle);
+    expect(fake.writes.map(([path]) => path)).toEqual(['/data/cache/zindral-C-O.csv']);
+    fireEvent.press(screen.getByTestId('export-csv'));
+    expect(fake.shares).toHaveLength(1);
+    await act(async () => {
+      fake.close('dismissed');
+      await settle();
+    });
+    expect(disabled('export-csv')).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('Picker', () => {
+  function open() {
+    const onChoose = jest.fn();
+    const onClose = jest.fn();
+    render(<Picker v={en} onChoose={onChoose} onClose={onClose} />);
+    return { onChoose, onClose, search: screen.getByTestId('pair-search') };
+  }
+
+  test('"79" lists gold alone, and the search key chooses it', () => {
+    const { onChoose, search } = open();
+    expect(search.props.placeholder).toBe('Search · Au, 79…');
+    fireEvent.changeText(search, '79');
+    expect(screen.getAllByTestId(/^pick-/).map((n) => n.props.testID)).toEqual(['pick-Au']);
+    fireEvent(search, 'submitEditing');
+    expect(onChoose).toHaveBeenCalledWith(bySymbol('Au'));
+  });
+
+  test.each(['ium', 'qqq'])(
+    'the search key with "%s" (not one match) leaves the picker open',
+    (text) => {
+      const { onChoose, search } = open();
+      fireEvent.changeText(search, text);
+      fireEvent(search, 'submitEditing');
+      expect(onChoose).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a row chooses its element; the close button closes', () => {
+    const { onChoose, onClose } = open();
+    fireEvent.press(screen.getByTestId('pick-He'));
+    expect(onChoose).toHaveBeenCalledWith(bySymbol('He'));
+    fireEvent.press(screen.getByTestId('close-picker'));
+    expect(onClose).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,59 @@
+import type { Pair } from '../app/state';
+import type { DataView } from '../data';
+import { comparisonCsv } from './csv';
+import type { ShareDevice } from './device';
+
+/** The compare screen's export-in-progress flag; `on` must reflect `set` at once. */
+export interface ExportFlag {
+  readonly on: boolean;
+  set(on: boolean): void;
+}
+
+/** What an export reaches outside the screen. */
+export interface ExportDeps {
+  device: ShareDevice;
+  alert(title: string, message: string): void;
+  track(event: 'zindral_exported'): void;
+}
+
+/** zindral-C-O for carbon and oxygen: symbols keep their case. */
+export const exportName = ([a, b]: Pair) => `zindral-${a.symbol}-${b.symbol}`;
+
+/**
+ * Writes the pair's comparison table as CSV to the cache folder and hands it to the share sheet.
+ * A press while an export runs does nothing; a failure shows the "CSV" alert; a share that was not
+ * dismissed is a usage event.
+ */
+export async function exportCsv(
+  v: DataView,
+  pair: Pair,
+  flag: ExportFlag,
+  deps: ExportDeps,
+): Promise<void> {
+  if (flag.on) return;
+  flag.set(true);
+  let shared = false;
+  try {
+    const name = exportName(pair);
+    const path = `${deps.device.cacheDir()}/${name}.csv`;
+    await deps.device.writeText(path, comparisonCsv(v.comparison(pair)));
+    const outcome = await deps.device.shareFile({
+      type: 'text/csv',
+      filename: name,
+      url: `file://${path}`,
+      failOnCancel: false,
+    });
+    shared = outcome !== 'dismissed';
+  } catch {
+    deps.alert('CSV', v.c.retry);
+  } finally {
+    flag.set(false);
+  }
+  if (shared) {
+    try {
+      deps.track('zindral_exported');
+    } catch {
+      // reporting fails silently
+    }
+  }
+}
