@@ -195,9 +195,15 @@ test.describe('accessibility and screenshots', () => {
     await page.setViewportSize({ width: 412, height: 900 });
     await openCompare(page, { language: 'ar' });
     await expect(page.getByTestId('root')).toHaveAttribute('dir', 'rtl');
-    const first = await page.getByTestId('choose-0').boundingBox();
-    const second = await page.getByTestId('choose-1').boundingBox();
-    expect(first!.x).toBeGreaterThan(second!.x);
+    // Slot 0 stands at the start edge, on the right, in the element buttons and the table alike.
+    for (const [a, b] of [
+      ['choose-0', 'choose-1'],
+      ['compare-row-0-0', 'compare-row-0-1'],
+    ]) {
+      const first = await page.getByTestId(a).boundingBox();
+      const second = await page.getByTestId(b).boundingBox();
+      expect(first!.x).toBeGreaterThan(second!.x);
+    }
     await expectAccessible(page);
     await keepScreenshot(page, 'compare-ar');
     await page.getByTestId('choose-0').click();

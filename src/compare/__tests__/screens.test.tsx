@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
-import { dataView, elements } from '../../data';
+import { dataView, elements, type LangKey } from '../../data';
 import { Compare } from '../Compare';
-import { Picker } from '../Picker';
+import { Picker, pickerMatches } from '../Picker';
 import type { fakeDevice } from './fakeDevice';
 import { settle } from './fakeDevice';
 
@@ -11,17 +12,25 @@ jest.mock('../../platform/share', () => {
   return { shareDevice: fake.device, fake };
 });
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../reporting', () => ({ track: jest.fn() }));
 
 const { fake } = jest.requireMock('../../platform/share') as {
   fake: ReturnType<typeof fakeDevice>;
 };
 const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
+const { track } = jest.requireMock('../../reporting') as { track: jest.Mock };
 
 const en = dataView('en', 20);
 const bySymbol = (symbol: string) => elements.find((e) => e.symbol === symbol)!;
 const carbon = bySymbol('C');
 const oxygen = bySymbol('O');
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
+
+beforeEach(() => {
+  fake.writes.length = 0;
+  fake.shares.length = 0;
+  jest.clearAllMocks();
+});
 
 describe('Compare', () => {
   test('element buttons name their element and open the picker for their slot', () => {
@@ -61,10 +70,40 @@ describe('Compare', () => {
     });
     expect(disabled('export-csv')).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  test('an export still running when the screen is left completes and is reported', async () => {
+    render(<Compare v={en} pair={[carbon, oxygen]} pick={() => {}} />);
+    fireEvent.press(screen.getByTestId('export-csv'));
+    await act(settle);
+    screen.unmount();
+    fake.close('shared');
+    await settle();
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('zindral_exported');
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 
 describe('Picker', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+
+  test.each<[LangKey, string, string[] | 'all 118']>([
+    ['en', '', 'all 118'],
+    ['en', '79', ['Au']],
+    ['de', 'sauer', ['O']],
+    ['de', 'oxygen', ['O']],
+    ['en', 'qqq', []],
+  ])('in "%s", "%s" lists %p', (lang, text, expected) => {
+    const found = pickerMatches(dataView(lang, 20), text);
+    if (expected === 'all 118') {
+      expect(found.map((e) => e.number)).toEqual(elements.map((e) => e.number));
+    } else {
+      expect(found.map((e) => e.symbol)).toEqual(expected);
+    }
+  });
+
   function open() {
     const onChoose = jest.fn();
     const onClose = jest.fn();
@@ -78,6 +117,7 @@ describe('Picker', () => {
     fireEvent.changeText(search, '79');
     expect(screen.getAllByTestId(/^pick-/).map((n) => n.props.testID)).toEqual(['pick-Au']);
     fireEvent(search, 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(onChoose).toHaveBeenCalledWith(bySymbol('Au'));
   });
 
@@ -87,6 +127,7 @@ describe('Picker', () => {
       const { onChoose, search } = open();
       fireEvent.changeText(search, text);
       fireEvent(search, 'submitEditing');
+      expect(dismiss).toHaveBeenCalledTimes(1);
       expect(onChoose).not.toHaveBeenCalled();
     },
   );
@@ -94,6 +135,7 @@ describe('Picker', () => {
   test('a row chooses its element; the close button closes', () => {
     const { onChoose, onClose } = open();
     fireEvent.press(screen.getByTestId('pick-He'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(onChoose).toHaveBeenCalledWith(bySymbol('He'));
     fireEvent.press(screen.getByTestId('close-picker'));
     expect(onClose).toHaveBeenCalled();
