@@ -7,6 +7,7 @@ import { Atlas } from '../atlas';
 import { Compare, Picker } from '../compare';
 import { dataView, langTag, type DataView, type LangKey } from '../data';
 import { createPlatformPort } from '../platform';
+import { Viewer } from '../viewer';
 import { Colors, dark, light, RightToLeft, T } from '../ui';
 import { NavBar } from './NavBar';
 import type { PlatformPort } from './port';
@@ -140,6 +141,17 @@ function content(state: RootState, v: DataView, lang: LangKey, root: RootModel):
       return <Compare v={v} pair={state.pair} pick={root.pickSlot} />;
     case 'picker':
       return <Picker v={v} onClose={root.goBack} onChoose={root.chooseElement} />;
+    case 'model':
+      return (
+        <Viewer
+          e={state.selected}
+          v={v}
+          temp={state.temp}
+          setTemp={root.setTemp}
+          back={root.goBack}
+          onCompare={root.compare}
+        />
+      );
     case 'settings':
       return <SettingsScreen v={v} state={state} lang={lang} root={root} />;
     case 'language':

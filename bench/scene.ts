@@ -1,0 +1,150 @@
+// Prints the cost of one painted frame of the scene page in chromium: the frame callback alone
+// (script) and with the canvas rasterised at its end (a 1-pixel readback forces that), p50 and
+// p95 over 300 painted frames, without and with 4x CPU throttling.
+// Bundle and run:
+//   esbuild bench/scene.ts --bundle --platform=node --format=esm --packages=external \
+//     --outfile=node_modules/.cache/bench/scene.mjs && node node_modules/.cache/bench/scene.mjs
+import { chromium, type Browser } from '@playwright/test';
+
+import type { SceneMessage } from '../src/scene';
+import { scenePage } from '../src/scene/page.generated';
+
+const frames = 300;
+const warmUpMs = 600;
+// A phone in portrait: the scene box is 0.7 × the width high; the pixel ratio is capped at 2.
+const viewport = { width: 412, height: 288 };
+const deviceScaleFactor = 2.625;
+
+const labels = { solid: 'Solid', liquid: 'Liquid', gas: 'Gas' };
+const scenes: [string, SceneMessage][] = [
+  [
+    'atom, element 118',
+    {
+      number: 118,
+      shells: [2, 8, 18, 32, 32, 18, 8],
+      family: 'noble',
+      mode: 'atom',
+      temp: 20,
+      phase: 'unknown',
+      running: true,
+      reset: 0,
+      labels,
+    },
+  ],
+  [
+    'matter, "solid/liquid"',
+    {
+      number: 26,
+      shells: [2, 8, 14, 2],
+      family: 'transition',
+      mode: 'matter',
+      temp: 1538,
+      phase: 'solid/liquid',
+      running: true,
+      reset: 0,
+      labels,
+    },
+  ],
+];
+
+interface Recording {
+  on: boolean;
+  script: number[];
+  raster: number[];
+  gradients: number;
+}
+
+type Recorded = Window & { bench?: Recording };
+
+/** Times every frame callback that paints; counts gradients made while recording. */
+function instrument() {
+  const rec: Recording = { on: false, script: [], raster: [], gradients: 0 };
+  (window as Recorded).bench = rec;
+  const proto = CanvasRenderingContext2D.prototype;
+  let paints = 0;
+  const clearRect = proto.clearRect;
+  proto.clearRect = function (x, y, w, h) {
+    paints++;
+    clearRect.call(this, x, y, w, h);
+  };
+  const gradient = proto.createRadialGradient;
+  proto.createRadialGradient = function (...args) {
+    if (rec.on) rec.gradients++;
+    return gradient.apply(this, args);
+  };
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((now) => {
+      const before = paints;
+      const t0 = performance.now();
+      callback(now);
+      const t1 = performance.now();
+      if (!rec.on || paints === before) return;
+      document.querySelector('canvas')!.getContext('2d')!.getImageData(0, 0, 1, 1);
+      rec.script.push(t1 - t0);
+      rec.raster.push(performance.now() - t0);
+    });
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+
+async function measure(browser: Browser, message: SceneMessage, throttle: number) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  await page.route('http://scene.bench/', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: scenePage }),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto('http://scene.bench/');
+  await page.waitForFunction(() => typeof window.setScene === 'function');
+  await page.evaluate((m) => window.setScene!(m), message);
+  await page.waitForTimeout(warmUpMs);
+  await page.evaluate(() => ((window as Recorded).bench!.on = true));
+  await page.waitForFunction((n) => (window as Recorded).bench!.script.length >= n, frames, {
+    timeout: 120_000,
+    polling: 250,
+  });
+  const rec = await page.evaluate(() => (window as Recorded).bench!);
+  const store = await page.evaluate(() => {
+    const c = document.querySelector('canvas')!;
+    return `${c.width} × ${c.height}`;
+  });
+  await context.close();
+  const stats = (values: number[]) => {
+    const sorted = values.slice(0, frames).sort((a, b) => a - b);
+    return [percentile(sorted, 0.5), percentile(sorted, 0.95)];
+  };
+  return { script: stats(rec.script), raster: stats(rec.raster), gradients: rec.gradients, store };
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const ms = (n: number) => `${n.toFixed(2).padStart(6)} ms`;
+  console.log(
+    `scene page, one painted frame, ${frames} frames, ${viewport.width} × ${viewport.height} at ratio ${deviceScaleFactor}`,
+  );
+  console.log(`${''.padEnd(44)}${'p50'.padStart(9)}${'p95'.padStart(10)}`);
+  try {
+    for (const [name, message] of scenes) {
+      for (const throttle of [1, 4]) {
+        const r = await measure(browser, message, throttle);
+        const label = `${name}, CPU ${throttle}x`;
+        console.log(`${`${label}, script`.padEnd(44)}${ms(r.script[0])} ${ms(r.script[1])}`);
+        console.log(
+          `${`${label}, with raster`.padEnd(44)}${ms(r.raster[0])} ${ms(r.raster[1])}` +
+            `   (backing store ${r.store}, gradients made: ${r.gradients})`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+void main();

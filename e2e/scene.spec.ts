@@ -1,0 +1,309 @@
+// The scene page on its own in chromium, served from a route: these tests need neither the app nor
+// its web server (the shared config starts the server anyway).
+import { expect, test, type Page } from '@playwright/test';
+
+import type { SceneMessage } from '../src/scene';
+import { scenePage } from '../src/scene/page.generated';
+
+const origin = 'http://scene.test';
+
+const message = (over: Partial<SceneMessage> = {}): SceneMessage => ({
+  number: 26,
+  shells: [2, 8, 14, 2],
+  family: 'transition',
+  mode: 'atom',
+  temp: 20,
+  phase: 'solid',
+  running: false,
+  reset: 0,
+  labels: { solid: 'твёрдое', liquid: 'жидкость', gas: 'газ' },
+  ...over,
+});
+
+interface Probe {
+  posted: string[];
+  selfMessages: unknown[];
+  frames: number;
+  paints: number;
+  texts: [string, number, number, number | undefined][];
+  keys: [string, boolean][];
+}
+
+type Probed = Window & { probe?: Probe };
+
+/** Counts frame requests and paints, records label texts and what the page posts. */
+function instrument(nativeBridge: boolean) {
+  const probe: Probe = { posted: [], selfMessages: [], frames: 0, paints: 0, texts: [], keys: [] };
+  (window as Probed).probe = probe;
+  if (nativeBridge) window.ReactNativeWebView = { postMessage: (m) => probe.posted.push(m) };
+  window.addEventListener('message', (e) => probe.selfMessages.push(e.data));
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    probe.frames++;
+    return raf(callback);
+  };
+  const proto = CanvasRenderingContext2D.prototype;
+  const clearRect = proto.clearRect;
+  proto.clearRect = function (x, y, w, h) {
+    probe.paints++;
+    clearRect.call(this, x, y, w, h);
+  };
+  const fillText = proto.fillText;
+  proto.fillText = function (text, x, y, maxWidth) {
+    probe.texts.push([text, x, y, maxWidth]);
+    fillText.call(this, text, x, y, maxWidth);
+  };
+}
+
+async function openScene(page: Page, nativeBridge = true) {
+  await page.addInitScript(instrument, nativeBridge);
+  await page.route(`${origin}/scene`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: scenePage }),
+  );
+  await page.goto(`${origin}/scene`);
+  await page.waitForFunction(() => typeof window.setScene === 'function');
+}
+
+const setScene = (page: Page, m: SceneMessage) => page.evaluate((m) => window.setScene!(m), m);
+const probe = (page: Page) => page.evaluate(() => (window as Probed).probe!);
+const canvasImage = (page: Page) =>
+  page.evaluate(() => document.querySelector('canvas')!.toDataURL());
+const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+/** A small screenshot around a point of the viewport. */
+const spot = (page: Page, x: number, y: number) =>
+  page.screenshot({ clip: { x: x - 3, y: y - 3, width: 6, height: 6 } });
+
+test.describe('scene page', () => {
+  test.use({ viewport: { width: 800, height: 500 } });
+
+  test('posts "ready" once through the native bridge, and nothing without a bridge', async ({
+    browser,
+  }) => {
+    const withBridge = await browser.newPage();
+    await openScene(withBridge);
+    await pause(withBridge, 200);
+    expect((await probe(withBridge)).posted).toEqual(['ready']);
+    await setScene(withBridge, message());
+    expect((await probe(withBridge)).posted).toEqual(['ready']);
+    await withBridge.close();
+
+    const alone = await browser.newPage();
+    await openScene(alone, false);
+    await pause(alone, 200);
+    expect((await probe(alone)).selfMessages).toEqual([]);
+    await alone.close();
+  });
+
+  test('in a sandboxed iframe: "ready" goes to the parent; only the parent’s messages count', async ({
+    page,
+  }) => {
+    await page.addInitScript(instrument, false);
+    await page.route(`${origin}/scene`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: scenePage }),
+    );
+    await page.route(`${origin}/`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><body style="margin:0"><iframe sandbox="allow-scripts" src="/scene" style="width:400px;height:300px;border:0"></iframe></body>',
+      }),
+    );
+    await page.goto(`${origin}/`);
+    await expect.poll(async () => (await probe(page)).selfMessages).toEqual(['ready']);
+    const scene = page.frames().find((f) => f.url().endsWith('/scene'))!;
+    const paints = () => scene.evaluate(() => (window as Probed).probe!.paints);
+    const text = JSON.stringify(message());
+
+    // from the page itself, not its parent: ignored
+    await scene.evaluate((t) => window.postMessage(t, '*'), text);
+    await pause(page, 100);
+    expect(await paints()).toBe(0);
+
+    const post = (t: string) =>
+      page.evaluate((t) => document.querySelector('iframe')!.contentWindow!.postMessage(t, '*'), t);
+    await post('not json');
+    await post(text);
+    await expect.poll(paints).toBe(1);
+    await pause(page, 100);
+    expect((await probe(page)).selfMessages).toEqual(['ready']);
+  });
+
+  test('atom and matter frames paint over the backdrop; "unknown" leaves it alone', async ({
+    page,
+  }) => {
+    await openScene(page);
+    const backdrop = await page.screenshot();
+    const nucleus = await spot(page, 400, 250);
+
+    await setScene(page, message());
+    expect((await spot(page, 400, 250)).equals(nucleus)).toBe(false);
+
+    // a solid's middle particle sits at the centre of its view
+    await setScene(page, message({ mode: 'matter' }));
+    expect((await spot(page, 400, 250)).equals(nucleus)).toBe(false);
+    expect((await probe(page)).texts).toEqual([]);
+
+    await setScene(page, message({ mode: 'matter', phase: 'unknown' }));
+    expect((await page.screenshot()).equals(backdrop)).toBe(true);
+    const blank = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      return data.every((v) => v === 0);
+    });
+    expect(blank).toBe(true);
+  });
+
+  test('"solid/liquid" shows two views with their labels', async ({ page }) => {
+    await openScene(page);
+    const left = await spot(page, 200, 235);
+    const right = await spot(page, 600, 235);
+    await setScene(page, message({ mode: 'matter', phase: 'solid/liquid' }));
+    expect((await probe(page)).texts).toEqual([
+      ['твёрдое', 200, 487, 390],
+      ['жидкость', 600, 487, 390],
+    ]);
+    expect((await spot(page, 200, 235)).equals(left)).toBe(false);
+    expect((await spot(page, 600, 235)).equals(right)).toBe(false);
+  });
+
+  test('a drag and the arrow keys turn the camera; the pitch stops at its limit', async ({
+    page,
+  }) => {
+    await openScene(page);
+    await setScene(page, message());
+    const home = await canvasImage(page);
+
+    await page.mouse.move(400, 100);
+    await page.mouse.down();
+    await page.mouse.move(500, 100, { steps: 4 });
+    const turned = await canvasImage(page);
+    expect(turned).not.toBe(home);
+    // down far past the limit, then further down: nothing more changes
+    await page.mouse.move(500, 450, { steps: 4 });
+    const limit = await canvasImage(page);
+    await page.mouse.move(500, 495, { steps: 2 });
+    expect(await canvasImage(page)).toBe(limit);
+    await page.mouse.up();
+    await page.mouse.move(100, 100);
+    expect(await canvasImage(page)).toBe(limit);
+
+    await page.evaluate(() => {
+      window.addEventListener('keydown', (e) =>
+        (window as Probed).probe!.keys.push([e.key, e.defaultPrevented]),
+      );
+    });
+    await page.locator('canvas').focus();
+    for (const key of ['ArrowUp', 'ArrowLeft', 'ArrowRight', 'ArrowDown']) {
+      const before = await canvasImage(page);
+      await page.keyboard.press(key);
+      expect(await canvasImage(page), key).not.toBe(before);
+    }
+    const before = await canvasImage(page);
+    await page.keyboard.press('a');
+    expect(await canvasImage(page)).toBe(before);
+    expect((await probe(page)).keys).toEqual([
+      ['ArrowUp', true],
+      ['ArrowLeft', true],
+      ['ArrowRight', true],
+      ['ArrowDown', true],
+      ['a', false],
+    ]);
+  });
+
+  test('the loop runs, stops while paused or hidden, and resumes when shown', async ({ page }) => {
+    await openScene(page);
+    await setScene(page, message({ running: true }));
+    const first = await canvasImage(page);
+    await expect.poll(() => canvasImage(page)).not.toBe(first);
+
+    const settled = async () => {
+      await pause(page, 100);
+      const a = await probe(page);
+      const image = await canvasImage(page);
+      await pause(page, 300);
+      const b = await probe(page);
+      expect([b.frames, b.paints]).toEqual([a.frames, a.paints]);
+      expect(await canvasImage(page)).toBe(image);
+    };
+
+    await setScene(page, message({ running: false }));
+    await settled();
+
+    await setScene(page, message({ running: true }));
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await settled();
+
+    const hidden = await canvasImage(page);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'visible',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => canvasImage(page)).not.toBe(hidden);
+  });
+
+  test('messages closer than 32 ms hold the animation still; it moves once they stop', async ({
+    page,
+  }) => {
+    await openScene(page);
+    const running = message({ running: true });
+    const [start, held, paints] = await page.evaluate(async (m) => {
+      const canvas = document.querySelector('canvas')!;
+      const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+      let on = true;
+      // one message on every display frame
+      const again = () => {
+        if (!on) return;
+        window.setScene!(m);
+        requestAnimationFrame(again);
+      };
+      again();
+      await wait(100);
+      const start = canvas.toDataURL();
+      const painted = (window as Probed).probe!.paints;
+      await wait(500);
+      const held = canvas.toDataURL();
+      on = false;
+      return [start, held, (window as Probed).probe!.paints - painted];
+    }, running);
+    expect(held).toBe(start);
+    expect(paints).toBeGreaterThan(10); // it still repaints
+    await expect.poll(() => canvasImage(page)).not.toBe(held);
+  });
+});
+
+const stores: [number, number, number, number, number][] = [
+  [400, 300, 3, 800, 600],
+  [900, 460, 2, 1300, 664],
+  [400, 300, 1, 400, 300],
+  [1000, 600, 1.5, 1300, 780],
+];
+
+for (const [width, height, ratio, bw, bh] of stores) {
+  test.describe(`backing store at ${width} × ${height}, ratio ${ratio}`, () => {
+    test.use({ viewport: { width, height }, deviceScaleFactor: ratio });
+
+    test(`is ${bw} × ${bh}`, async ({ page }) => {
+      await openScene(page);
+      const size = () =>
+        page.evaluate(() => {
+          const c = document.querySelector('canvas')!;
+          return [c.width, c.height];
+        });
+      expect(await size()).toEqual([bw, bh]);
+      await setScene(page, message());
+      await page.setViewportSize({ width: 200, height: 100 });
+      await expect
+        .poll(size)
+        .toEqual([Math.round(200 * Math.min(ratio, 2)), Math.round(100 * Math.min(ratio, 2))]);
+    });
+  });
+}

@@ -1,0 +1,216 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible, keepScreenshot, openApp } from './helpers';
+
+/** Opens an element's viewer from the atlas search. */
+async function openViewer(page: Page, query: string, symbol: string) {
+  await page.getByTestId('search-elements').fill(query);
+  await page.getByTestId(`element-${symbol}`).click();
+  await expect(page.getByTestId('screen-model')).toBeVisible();
+}
+
+/** Waits until the scene has taken its message and drawn. */
+async function sceneReady(page: Page) {
+  await expect(page.getByTestId('scene-overlay')).toHaveCount(0);
+  await page.waitForTimeout(150);
+}
+
+const sceneShot = (page: Page) => page.getByTestId('scene').screenshot();
+
+/** The opacity of the scene canvas at its centre, where the nucleus or the particles are drawn. */
+function centreAlpha(page: Page) {
+  return page
+    .frameLocator('[data-testid="scene-frame"]')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const ctx = canvas.getContext('2d')!;
+      return ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data[3];
+    });
+}
+
+test.describe('viewer', () => {
+  test.use({ viewport: { width: 420, height: 900 } });
+
+  test('iron opens from the atlas and its atom draws', async ({ page }) => {
+    await openApp(page);
+    await openViewer(page, '26', 'Fe');
+    await expect(page.getByRole('heading', { name: 'Iron' })).toBeVisible();
+    await sceneReady(page);
+    await expect(page.getByTestId('scene-play')).toContainText('Pause');
+    const a = await sceneShot(page);
+    await page.waitForTimeout(300);
+    const b = await sceneShot(page);
+    expect(a.equals(b)).toBe(false); // it moves
+    expect(await centreAlpha(page)).toBeGreaterThan(0);
+    await expectAccessible(page);
+    await keepScreenshot(page, 'viewer-iron');
+  });
+
+  test('pause holds the picture still; play moves it again', async ({ page }) => {
+    await openApp(page);
+    await openViewer(page, '26', 'Fe');
+    await sceneReady(page);
+    await page.getByTestId('scene-play').click();
+    await expect(page.getByTestId('scene-play')).toContainText('Play');
+    await page.waitForTimeout(200);
+    const a = await sceneShot(page);
+    await page.waitForTimeout(400);
+    const b = await sceneShot(page);
+    expect(a.equals(b)).toBe(true);
+    await page.getByTestId('scene-play').click();
+    await page.waitForTimeout(300);
+    expect((await sceneShot(page)).equals(b)).toBe(false);
+  });
+
+  test('matter mode at 20 °C, and two views at the melting point', async ({ page }) => {
+    await openApp(page);
+    await openViewer(page, '26', 'Fe');
+    await sceneReady(page);
+    await page.getByTestId('scene-matter').click();
+    await expect(page.getByTestId('viewer-reading')).toHaveText('Solid');
+    await expect(page.getByTestId('temperature-slider')).toBeVisible();
+    await page.getByTestId('scene-play').click(); // pause for stable pictures
+    await page.waitForTimeout(200);
+    const single = await sceneShot(page);
+    await page.getByTestId('temp-1500').click();
+    await page.getByTestId('temperature-slider').focus();
+    for (let i = 0; i < 38; i++) await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('viewer-reading')).toHaveText('Solid / Liquid');
+    await page.waitForTimeout(200);
+    const double = await sceneShot(page);
+    expect(double.equals(single)).toBe(false);
+    await keepScreenshot(page, 'viewer-iron-melting');
+    // The temperature is the atlas's too.
+    await page.getByTestId('close-viewer').click();
+    await page.getByTestId('filters').click();
+    await page.getByTestId('map-phase').click();
+    await expect(page.getByText('1,538 °C · 1,811.15 K')).toBeVisible();
+  });
+
+  test('no data: the overlay says so and play and reset are disabled', async ({ page }) => {
+    await openApp(page);
+    await openViewer(page, '118', 'Og');
+    await sceneReady(page);
+    await page.getByTestId('scene-matter').click();
+    await expect(page.getByTestId('scene-overlay')).toHaveText('No data');
+    await expect(page.getByTestId('scene-play')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('scene-reset')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('scene-atom').click();
+    await expect(page.getByTestId('scene-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('scene-play')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('reset puts the camera back after a drag', async ({ page }) => {
+    await openApp(page);
+    await openViewer(page, '26', 'Fe');
+    await sceneReady(page);
+    await page.getByTestId('scene-play').click();
+    await page.waitForTimeout(200);
+    const home = await sceneShot(page);
+    const box = (await page.getByTestId('scene').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2 + 40, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(200);
+    const turned = await sceneShot(page);
+    expect(turned.equals(home)).toBe(false);
+    await page.getByTestId('scene-reset').click();
+    await page.waitForTimeout(300);
+    expect((await sceneShot(page)).equals(turned)).toBe(false);
+  });
+
+  test('reduce-motion pauses the scene and lifting it resumes', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    await openViewer(page, '26', 'Fe');
+    await sceneReady(page);
+    await expect(page.getByTestId('scene-play')).toContainText('Play');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect(page.getByTestId('scene-play')).toContainText('Pause');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(page.getByTestId('scene-play')).toContainText('Play');
+  });
+
+  test('the frame is sandboxed to scripts only and cannot navigate the app', async ({ page }) => {
+    await openApp(page);
+    await openViewer(page, '26', 'Fe');
+    await sceneReady(page);
+    const frame = page.getByTestId('scene-frame');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    const url = page.url();
+    const inner = page.frameLocator('[data-testid="scene-frame"]');
+    await inner.locator('body').evaluate(() => {
+      try {
+        window.top!.location.href = 'https://elsewhere.example/';
+      } catch {
+        // refused, as it should be
+      }
+      window.open('https://elsewhere.example/');
+    });
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(url);
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
+  test('a "ready" from any other window changes nothing', async ({ page }) => {
+    // Hand the frame a page that never says "ready" itself.
+    await page.addInitScript(() => {
+      const set = Element.prototype.setAttribute;
+      Element.prototype.setAttribute = function (name: string, value: string) {
+        if (this.tagName === 'IFRAME' && name.toLowerCase() === 'srcdoc') {
+          return set.call(this, name, '<!doctype html><body></body>');
+        }
+        return set.call(this, name, value);
+      };
+    });
+    await openApp(page);
+    await openViewer(page, '26', 'Fe');
+    await expect(page.getByTestId('scene-overlay')).toHaveText('Loading…');
+    await page.evaluate(() => {
+      window.postMessage('ready', '*');
+      const other = document.createElement('iframe');
+      other.srcdoc = '<script>parent.postMessage("ready", "*")</script>';
+      document.body.appendChild(other);
+    });
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('scene-overlay')).toHaveText('Loading…');
+    // The scene's own frame is heard.
+    await page
+      .frameLocator('[data-testid="scene-frame"]')
+      .locator('body')
+      .evaluate(() => parent.postMessage('ready', '*'));
+    await expect(page.getByTestId('scene-overlay')).toHaveCount(0);
+  });
+
+  test('the close button and the browser Back return to the atlas', async ({ page }) => {
+    await openApp(page);
+    await openViewer(page, '26', 'Fe');
+    await page.getByTestId('close-viewer').click();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    await page.getByTestId('element-Fe').click();
+    await expect(page.getByTestId('screen-model')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    await page.getByTestId('element-Fe').click();
+    await page.getByTestId('viewer-compare').click();
+    await expect(page.getByTestId('screen-compare')).toBeVisible();
+  });
+});
+
+test.describe('viewer, wide', () => {
+  test.use({ viewport: { width: 1100, height: 700 } });
+
+  test('scene and controls side by side; dark theme passes axe', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    await openViewer(page, '79', 'Au');
+    await sceneReady(page);
+    const scene = (await page.getByTestId('scene').boundingBox())!;
+    const play = (await page.getByTestId('scene-play').boundingBox())!;
+    expect(play.x).toBeGreaterThan(scene.x + scene.width);
+    expect(scene.height).toBe(460);
+    await expectAccessible(page);
+    await keepScreenshot(page, 'viewer-wide-dark');
+  });
+});

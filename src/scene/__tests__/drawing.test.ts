@@ -1,0 +1,313 @@
+import * as fc from 'fast-check';
+
+import {
+  box,
+  cameraProjection,
+  edgeColors,
+  edgeWidths,
+  electronRadius,
+  frameViews,
+  hueOf,
+  hues,
+  renderScene,
+  ringLevel,
+  sortByDepth,
+  sphereSprite,
+  type DrawCommand,
+  type Frame,
+} from '../drawing';
+import { electronShells, particleSample, type ParticleSample } from '../models';
+import { imageMaker, Recorder, type RecordedGradient } from './recorder';
+
+const labels = { solid: 'Solid', liquid: 'Liquid', gas: 'Gas' };
+
+const samplesOf = (phase: string): ParticleSample[] =>
+  phase
+    .split('/')
+    .map(particleSample)
+    .filter((s): s is ParticleSample => s !== null);
+
+function frame(over: Partial<Frame>): Frame {
+  return {
+    width: 400,
+    height: 300,
+    mode: 'atom',
+    shells: electronShells([2, 8, 1]),
+    samples: [],
+    project: cameraProjection(-0.31, 0.28),
+    time: 0,
+    labels,
+    ...over,
+  };
+}
+
+const sprites = { core: 'core', electron: 'electron', matter: 'matter' };
+
+describe('cameraProjection', () => {
+  test.each([
+    [[1, 0, 0], { x: 1, y: 0, z: 0, scale: 1 }],
+    [[0, 0, 1], { x: 0, y: 0, z: 1, scale: 1.3125 }],
+    [[0, 1, 0], { x: 0, y: -1, z: 0, scale: 1 }],
+    [[0, 0, -4.2], { x: 0, y: 0, z: -4.2, scale: 0.5 }],
+  ])('at yaw 0, pitch 0, %j maps to %j', ([x, y, z], want) => {
+    const p = cameraProjection(0, 0)(x, y, z);
+    for (const key of ['x', 'y', 'z', 'scale'] as const) expect(p[key]).toBeCloseTo(want[key], 12);
+  });
+
+  test('yaw turns about the vertical axis; a positive pitch brings the top nearer', () => {
+    const quarter = cameraProjection(Math.PI / 2, 0);
+    // a quarter turn brings the point on the right to the back
+    expect(quarter(1, 0, 0).z).toBeCloseTo(-1, 12);
+    expect(quarter(0, 0, 1).x).toBeCloseTo(1, 12);
+    const tilted = cameraProjection(0, 0.5);
+    expect(tilted(0, 1, 0).z).toBeCloseTo(Math.sin(0.5), 12);
+    expect(tilted(0, 1, 0).y).toBeLessThan(0);
+  });
+});
+
+describe('constants', () => {
+  test('hues by family, 170 for anything else', () => {
+    expect(Object.keys(hues)).toHaveLength(10);
+    expect(hueOf('alkali')).toBe(21);
+    expect(hueOf('post-transition')).toBe(184);
+    expect(hueOf('actinide')).toBe(307);
+    for (const other of ['', 'metal', 'constructor', '__proto__']) expect(hueOf(other)).toBe(170);
+  });
+
+  test('edge colours and widths run from level 0 to 11', () => {
+    expect(edgeColors).toHaveLength(12);
+    expect(edgeColors[0]).toBe('rgba(143, 232, 217, 0.18)');
+    expect(edgeColors[5]).toBe('rgba(143, 232, 217, 0.44)');
+    expect(edgeColors[11]).toBe('rgba(143, 232, 217, 0.752)');
+    expect(edgeWidths[0]).toBe(0.85);
+    expect(edgeWidths[11]).toBe(1.675);
+  });
+
+  test.each([
+    [0, 6],
+    [-0.8638, 0],
+    [-0.8637, 1],
+    [-3, 0],
+    [0.86034, 10],
+    [0.86035, 11],
+    [3, 11],
+  ])('a ring segment at depth %d has level %i', (z, level) => {
+    expect(ringLevel(z)).toBe(level);
+  });
+
+  test('level 6 is alpha 0.492 and width 1.3', () => {
+    expect(edgeColors[6]).toBe('rgba(143, 232, 217, 0.492)');
+    expect(edgeWidths[6]).toBe(1.3);
+  });
+
+  test('box corners take their signs from the bits of the index', () => {
+    expect(box).toHaveLength(8);
+    expect(box[0]).toEqual([-0.87, -0.87, -0.87]);
+    expect(box[5]).toEqual([0.87, -0.87, 0.87]);
+    expect(box[6]).toEqual([-0.87, 0.87, 0.87]);
+  });
+
+  test.each([
+    [1, 0.042],
+    [7, 0.024],
+    [8, 0.022],
+    [12, 0.022],
+  ])('electrons of an atom with %i shells have radius %d', (n, r) => {
+    expect(electronRadius(n)).toBeCloseTo(r, 12);
+  });
+});
+
+describe('sphereSprite', () => {
+  test.each([
+    [true, 'with halo'],
+    [false, 'without halo'],
+  ])('%s: %s', (bloom) => {
+    const { made, make } = imageMaker();
+    expect(sphereSprite(40, bloom, make)).toBe('image-1');
+    const g = made[0].surface;
+    expect(g.calls[0]).toEqual(['size', 160, 160]);
+    const fills = g.calls.filter((c) => c[0] === 'fillRect' || c[0] === 'fill');
+    expect(fills).toHaveLength(bloom ? 2 : 1);
+    if (bloom) {
+      const halo = fills[0].at(-1) as RecordedGradient;
+      expect(fills[0].slice(1, 5)).toEqual([0, 0, 160, 160]);
+      expect(halo.circles).toEqual([80, 80, expect.closeTo(36.72, 12), 80, 80, 80]);
+      expect(halo.stops).toEqual([
+        [0, 'hsla(40, 95%, 70%, 0.53)'],
+        [1, 'hsla(40, 85%, 58%, 0)'],
+      ]);
+    }
+    const body = fills.at(-1)!.at(-1) as RecordedGradient;
+    expect(body.circles).toEqual([60, 57, 1, 88, 88, 62]);
+    expect(body.stops.map(([o]) => o)).toEqual([0, 0.18, 0.49, 0.78, 1]);
+    expect(body.stops[0][1]).toBe('hsl(40, 65%, 96%)');
+    expect(body.stops[4][1]).toBe('hsl(40, 48%, 17%)');
+    expect(g.named('arc')).toEqual([['arc', 80, 80, 54, 0, 2 * Math.PI]]);
+  });
+});
+
+const spheres = (cs: DrawCommand[]) =>
+  cs.filter((c): c is Extract<DrawCommand, { kind: 'sphere' }> => c.kind === 'sphere');
+const segments = (cs: DrawCommand[]) =>
+  cs.filter((c): c is Extract<DrawCommand, { kind: 'segment' }> => c.kind === 'segment');
+
+describe('sortByDepth', () => {
+  test('orders by depth, farthest first, and keeps the order of equal depths', () => {
+    // few distinct depths, so that ties are common; lengths across the insertion-run boundary
+    const depths = fc.array(
+      fc.integer({ min: -4, max: 4 }).map((z) => z / 4),
+      { maxLength: 700 },
+    );
+    fc.assert(
+      fc.property(depths, (zs) => {
+        const items = zs.map((z, i) => ({ z, i }));
+        const want = [...items].sort((a, b) => a.z - b.z || a.i - b.i);
+        expect(sortByDepth(items)).toEqual(want);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('frameViews', () => {
+  test('an atom: 64 segments per shell, its electrons and the nucleus, farthest first', () => {
+    const og = electronShells([2, 8, 18, 32, 32, 18, 8]);
+    const [view, ...rest] = frameViews(frame({ shells: og, time: 1.3 }));
+    expect(rest).toEqual([]);
+    expect(view.label).toBeNull();
+    expect(view.commands).toHaveLength(64 * 7 + 118 + 1);
+    for (let i = 1; i < view.commands.length; i++) {
+      expect(view.commands[i].z).toBeGreaterThanOrEqual(view.commands[i - 1].z);
+    }
+    for (const s of segments(view.commands)) {
+      expect(s.color).toBe(edgeColors[ringLevel(s.z)]);
+      expect(s.width).toBe(edgeWidths[ringLevel(s.z)]);
+    }
+    const balls = spheres(view.commands);
+    expect(balls.filter((s) => s.sprite === 'electron')).toHaveLength(118);
+    const nucleus = balls.find((s) => s.sprite === 'core')!;
+    // one view: centred, scale 0.47 × min(400, 300)
+    expect(nucleus).toMatchObject({ x: 200, y: 150, z: 0 });
+    expect(nucleus.r).toBeCloseTo((0.148 * 141 * 80) / 54, 9);
+  });
+
+  test('electron half-size follows scale, perspective and the sprite margin', () => {
+    const shells = electronShells([1]);
+    const project = cameraProjection(0, 0);
+    const [view] = frameViews(frame({ shells, project }));
+    const e = spheres(view.commands).find((s) => s.sprite === 'electron')!;
+    const p = shells[0].electron(0, 0);
+    const q = project(p[0], p[1], p[2]);
+    expect(e.r).toBeCloseTo((0.042 * 141 * q.scale * 80) / 54, 9);
+    expect(e.x).toBeCloseTo(200 + q.x * 141, 9);
+    expect(e.y).toBeCloseTo(150 + q.y * 141, 9);
+  });
+
+  test('equal depths keep the order they were added in', () => {
+    // seen from the front, every box edge along z has the same depth
+    const flat = () => ({ x: 0, y: 0, z: 0, scale: 1 });
+    const [view] = frameViews(
+      frame({ mode: 'matter', samples: samplesOf('solid'), project: flat }),
+    );
+    expect(view.commands.map((c) => c.kind)).toEqual([
+      ...Array(12).fill('segment'),
+      ...Array(27).fill('sphere'),
+    ]);
+  });
+
+  test('"solid": one view, its box edges in corner order, no label', () => {
+    const project = cameraProjection(0.4, 0.2);
+    const views = frameViews(frame({ mode: 'matter', samples: samplesOf('solid'), project }));
+    expect(views).toHaveLength(1);
+    expect(views[0].label).toBeNull();
+    expect(views[0].commands).toHaveLength(12 + 27);
+    const edges = segments(views[0].commands);
+    const corner = (x: number, y: number) =>
+      box.findIndex((b) => {
+        const q = project(b[0], b[1], b[2]);
+        return Math.abs(200 + q.x * 90 - x) < 1e-9 && Math.abs(150 + q.y * 90 - y) < 1e-9;
+      });
+    const pairs = edges.map((e) => [corner(e.x1, e.y1), corner(e.x2, e.y2)].join('-')).sort();
+    expect(pairs).toEqual(
+      ['0-1', '0-2', '0-4', '1-3', '1-5', '2-3', '2-6', '3-7', '4-5', '4-6', '5-7', '6-7'].sort(),
+    );
+    for (const e of edges)
+      expect(e).toMatchObject({ color: 'rgba(151, 206, 202, 0.25)', width: 1 });
+  });
+
+  test('"solid/liquid": two views side by side, each labelled under its box', () => {
+    const views = frameViews(frame({ mode: 'matter', samples: samplesOf('solid/liquid') }));
+    expect(views.map((v) => v.label)).toEqual([
+      { text: 'Solid', x: 100, y: 287, maxWidth: 190 },
+      { text: 'Liquid', x: 300, y: 287, maxWidth: 190 },
+    ]);
+    // scale 0.30 × min(200, 272); the middle particle sits at the view's centre, 0.47 × height
+    views.forEach((view, i) => {
+      const centre = spheres(view.commands).find(
+        (s) => Math.abs(s.x - (100 + 200 * i)) < 2 && Math.abs(s.y - 141) < 2,
+      );
+      expect(centre?.r).toBeCloseTo((0.163 * 60 * 80) / 54, 0);
+    });
+  });
+
+  test('matter without samples has no view; atom mode ignores the samples', () => {
+    expect(frameViews(frame({ mode: 'matter', samples: [] }))).toEqual([]);
+    expect(frameViews(frame({ mode: 'atom', samples: samplesOf('solid/liquid') }))).toHaveLength(1);
+  });
+});
+
+describe('renderScene', () => {
+  test('clears, then draws every command in order; segments and labels at alpha 1', () => {
+    const s = new Recorder();
+    const f = frame({ mode: 'matter', samples: samplesOf('liquid/gas') });
+    renderScene(s, f, sprites);
+    expect(s.calls[0]).toEqual(['clearRect', 0, 0, 400, 300]);
+    const views = frameViews(f);
+    const drawn = s.calls.filter((c) => c[0] === 'stroke' || c[0] === 'drawImage');
+    expect(drawn).toHaveLength(views.reduce((n, v) => n + v.commands.length, 0));
+    const commands = views.flatMap((v) => v.commands);
+    drawn.forEach((call, i) => {
+      const c = commands[i];
+      if (c.kind === 'segment') expect(call).toEqual(['stroke', c.color, c.width, 'round', 1]);
+      else {
+        expect(call).toEqual([
+          'drawImage',
+          'matter',
+          c.x - c.r,
+          c.y - c.r,
+          2 * c.r,
+          2 * c.r,
+          Math.min(1, 0.9 + 0.14 * c.z),
+        ]);
+      }
+    });
+    expect(s.globalAlpha).toBe(1);
+    expect(s.named('fillText')).toEqual([
+      [
+        'fillText',
+        'Liquid',
+        100,
+        287,
+        190,
+        expect.stringMatching(/^600 14px .*sans-serif$/),
+        'center',
+        1,
+      ],
+      ['fillText', 'Gas', 300, 287, 190, expect.stringMatching(/^600 14px /), 'center', 1],
+    ]);
+  });
+
+  test('an atom uses the electron and core sprites', () => {
+    const s = new Recorder();
+    renderScene(s, frame({ shells: electronShells([2]) }), sprites);
+    const images = s.named('drawImage').map((c) => c[1]);
+    expect(images.sort()).toEqual(['core', 'electron', 'electron']);
+    expect(s.named('stroke')).toHaveLength(64);
+  });
+
+  test('with no view the surface is only cleared', () => {
+    const s = new Recorder();
+    renderScene(s, frame({ mode: 'matter', samples: samplesOf('unknown') }), sprites);
+    expect(s.calls).toEqual([['clearRect', 0, 0, 400, 300]]);
+  });
+});

@@ -1,0 +1,25 @@
+// The scene page's HTML around its inline script.
+
+const viewport = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
+
+// Nothing loads from anywhere; only the inline script and style run.
+const policy = "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'";
+
+const style = [
+  '*{box-sizing:border-box}',
+  'html,body,canvas{margin:0;width:100%;height:100%;overflow:hidden;touch-action:none}',
+  'canvas{display:block}',
+  'body{background:radial-gradient(ellipse farthest-corner at 50% 48%,#184138 0%,#102b28 48%,#0c201e 94%)}',
+].join('');
+
+/** The complete page document with `script` as its inline script. */
+export function pageDocument(script: string): string {
+  if (/<\/script|<!--/i.test(script)) throw new Error('the script cannot be inlined as it is');
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    `<meta name="viewport" content="${viewport}">` +
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
+    `<style>${style}</style></head>` +
+    `<body><canvas></canvas><script>${script}</script></body></html>`
+  );
+}

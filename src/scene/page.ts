@@ -1,0 +1,88 @@
+// Binds the scene to the page's canvas, its input, and the host bridge.
+import { createScene, type SceneMessage, type ScenePage } from './loop';
+
+interface NativeBridge {
+  postMessage(message: string): void;
+}
+
+declare global {
+  interface Window {
+    /** The native web view's bridge to the app, when the page runs inside one. */
+    ReactNativeWebView?: NativeBridge;
+    /** The page's entry point for the host. */
+    setScene?: (message: SceneMessage) => void;
+  }
+}
+
+/** Starts the scene on the page's canvas; returns null when the page cannot draw. */
+export function bootScenePage(win: Window): ScenePage | null {
+  const doc = win.document;
+  const canvas = doc.querySelector('canvas');
+  const surface = canvas?.getContext('2d');
+  if (!canvas || !surface) return null;
+
+  const scene = createScene<HTMLCanvasElement>({
+    surface,
+    makeImage(width, height) {
+      const image = doc.createElement('canvas');
+      image.width = width;
+      image.height = height;
+      const context = image.getContext('2d');
+      if (!context) throw new Error('no 2D context');
+      return { image, surface: context };
+    },
+    size: () => ({ width: canvas.clientWidth, height: canvas.clientHeight }),
+    setBackingStore(width, height) {
+      canvas.width = width;
+      canvas.height = height;
+    },
+    pixelRatio: () => win.devicePixelRatio,
+    visible: () => doc.visibilityState !== 'hidden',
+    requestFrame: (callback) => win.requestAnimationFrame(callback),
+    cancelFrame: (id) => win.cancelAnimationFrame(id),
+  });
+
+  canvas.tabIndex = 0;
+  canvas.addEventListener('pointerdown', (event) => {
+    scene.pointerDown(event.clientX, event.clientY);
+    try {
+      canvas.setPointerCapture(event.pointerId);
+    } catch {
+      // the pointer is already gone
+    }
+  });
+  canvas.addEventListener('pointermove', (event) =>
+    scene.pointerMove(event.clientX, event.clientY),
+  );
+  canvas.addEventListener('pointerup', () => scene.pointerUp());
+  canvas.addEventListener('pointercancel', () => scene.pointerUp());
+  canvas.addEventListener('keydown', (event) => {
+    if (scene.keyDown(event.key)) event.preventDefault();
+  });
+
+  win.addEventListener('resize', () => scene.resize());
+  doc.addEventListener('visibilitychange', () => scene.start());
+
+  const parent = win.parent !== win ? win.parent : null;
+  win.setScene = (message) => scene.setScene(message);
+  if (parent) {
+    // Inside an iframe the host window posts the message text.
+    win.addEventListener('message', (event) => {
+      if (event.source !== parent || typeof event.data !== 'string') return;
+      let message: unknown;
+      try {
+        message = JSON.parse(event.data);
+      } catch {
+        return;
+      }
+      if (message && typeof message === 'object') scene.setScene(message as SceneMessage);
+    });
+  }
+
+  scene.resize();
+
+  const native = win.ReactNativeWebView;
+  if (native && typeof native.postMessage === 'function') native.postMessage('ready');
+  else if (parent) parent.postMessage('ready', '*');
+  return scene;
+}

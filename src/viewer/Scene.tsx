@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { phaseAt, type Element, type LocaleStrings } from '../data';
+import { appIsActive, onAppActive } from '../platform/motion';
+import { SceneView } from '../platform/SceneView';
+import type { SceneViewHandle } from '../platform/sceneView.types';
+import { scenePage } from '../scene';
+import { sceneMessage, type SceneMode } from './message';
+
+export interface SceneProps {
+  element: Element;
+  mode: SceneMode;
+  temp: number;
+  running: boolean;
+  reset: number;
+  c: LocaleStrings;
+  height: number;
+}
+
+/** The box that runs the scene page, hands it the scene message and covers it while it cannot draw. */
+export function Scene({ element, mode, temp, running, reset, c, height }: SceneProps) {
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const [active, setActive] = useState(appIsActive);
+  const view = useRef<SceneViewHandle>(null);
+  const delivered = useRef<string | null>(null);
+
+  useEffect(() => onAppActive(setActive), []);
+
+  const message = sceneMessage({ element, mode, temp, running: running && active, reset, c });
+
+  useEffect(() => {
+    if (!ready || failed || delivered.current === message) return;
+    delivered.current = message;
+    view.current?.deliver(message);
+  }, [ready, failed, message]);
+
+  const retry = () => {
+    delivered.current = null;
+    setReady(false);
+    setFailed(false);
+    setGeneration((g) => g + 1);
+  };
+
+  const nothingToShow = mode === 'matter' && phaseAt(element, temp) === 'unknown';
+  const overlay = !ready || failed || nothingToShow;
+
+  return (
+    <View testID="scene" style={[styles.box, { height }]}>
+      {failed ? null : (
+        <SceneView
+          key={generation}
+          ref={view}
+          html={scenePage}
+          onMessage={(text) => {
+            if (text === 'ready') setReady(true);
+          }}
+          onFailure={() => setFailed(true)}
+        />
+      )}
+      {overlay ? (
+        <View
+          testID="scene-overlay"
+          pointerEvents={failed ? 'auto' : 'none'}
+          style={styles.overlay}
+        >
+          {failed ? (
+            <Pressable role="button" testID="scene-retry" onPress={retry} style={styles.retry}>
+              <Text style={styles.retryText}>{c.retry}</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.notice}>{ready ? c.unknown : c.loading}</Text>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 18, overflow: 'hidden', backgroundColor: '#102b28' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retry: { padding: 18 },
+  retryText: { color: '#c1f6da', fontSize: 16, fontWeight: '600' },
+  notice: { color: '#e0f2e8', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,157 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Facts } from '../atlas';
+import { phaseAt, type DataView, type Element } from '../data';
+import { onReduceMotion, queryReduceMotion } from '../platform/motion';
+import { track } from '../reporting';
+import { Button, Card, s, T, Thermal } from '../ui';
+import { isWide, sceneHeight } from './layout';
+import type { SceneMode } from './message';
+import { Scene } from './Scene';
+
+export interface ViewerProps {
+  e: Element;
+  v: DataView;
+  temp: number;
+  setTemp: (t: number) => void;
+  back: () => void;
+  onCompare: () => void;
+}
+
+/** The 3D view of one element, with its controls, info and facts. */
+export function Viewer({ e, v, temp, setTemp, back, onCompare }: ViewerProps) {
+  const { c } = v;
+  const [mode, setMode] = useState<SceneMode>('atom');
+  const [running, setRunning] = useState(false);
+  const [reset, setReset] = useState(0);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    let shown = true;
+    queryReduceMotion().then(
+      (reduce) => {
+        if (shown) setRunning(!reduce);
+      },
+      () => undefined,
+    );
+    const off = onReduceMotion((reduce) => setRunning(!reduce));
+    return () => {
+      shown = false;
+      off();
+    };
+  }, []);
+
+  const chooseMode = (next: SceneMode) => {
+    if (next === mode) return;
+    setMode(next);
+    try {
+      track('zindral_viewer_opened', next);
+    } catch {
+      // reporting fails silently
+    }
+  };
+
+  const enabled = mode === 'atom' || phaseAt(e, temp) !== 'unknown';
+  const wide = isWide(width, height);
+  const scene = (
+    <Scene
+      element={e}
+      mode={mode}
+      temp={temp}
+      running={running}
+      reset={reset}
+      c={c}
+      height={sceneHeight(width, height)}
+    />
+  );
+
+  const controls = (
+    <>
+      <View style={s.row}>
+        {(['atom', 'matter'] as const).map((m) => (
+          <Button key={m} id={`scene-${m}`} active={mode === m} onPress={() => chooseMode(m)}>
+            {m === 'atom' ? c.atomView : c.matterView}
+          </Button>
+        ))}
+      </View>
+      <View style={s.row}>
+        <Button
+          id="scene-play"
+          icon={running ? 'pause' : 'play'}
+          disabled={!enabled}
+          onPress={() => setRunning((r) => !r)}
+        >
+          {running ? c.pause : c.play}
+        </Button>
+        <Button
+          id="scene-reset"
+          icon="reset"
+          label={c.resetCamera}
+          disabled={!enabled}
+          onPress={() => setReset((r) => r + 1)}
+        />
+      </View>
+      <Card>
+        <T muted style={s.label}>
+          {mode === 'atom' ? c.shells : c.phaseMap}
+        </T>
+        <T style={s.reading} testID="viewer-reading">
+          {mode === 'atom' ? v.shells(e) : v.phase(e)}
+        </T>
+        <T muted>{mode === 'atom' ? c.atomNote : c.matterNote}</T>
+      </Card>
+      {mode === 'matter' ? <Thermal v={v} temp={temp} setTemp={setTemp} /> : null}
+      <Facts e={e} v={v} />
+      <Button id="viewer-compare" icon="compare" onPress={onCompare} style={styles.start}>
+        {c.compare}
+      </Button>
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-model">
+      <View style={styles.header}>
+        <View style={styles.titles}>
+          <T muted>{`${c.viewer3d}\u3000/\u3000${e.number} ${e.symbol}`}</T>
+          <T role="heading" style={s.heading}>
+            {v.name(e)}
+          </T>
+        </View>
+        <Button id="close-viewer" icon="close" label={c.close} onPress={back} />
+      </View>
+      {wide ? (
+        <View style={styles.wide}>
+          <View style={styles.sceneShare}>{scene}</View>
+          <ScrollView style={styles.controlShare} contentContainerStyle={styles.controls}>
+            {controls}
+          </ScrollView>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={[styles.controls, styles.narrow]}>
+          {scene}
+          {controls}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  titles: { flex: 1 },
+  wide: { flex: 1, flexDirection: 'row', gap: 14, paddingHorizontal: 16, paddingBottom: 12 },
+  sceneShare: { flex: 1.3 },
+  controlShare: { flex: 1 },
+  controls: { gap: 12, paddingBottom: 16 },
+  narrow: { paddingHorizontal: 16 },
+  start: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,33 @@
+import { phaseAt, type Element, type LocaleStrings } from '../data';
+
+export type SceneMode = 'atom' | 'matter';
+
+export interface MessageInputs {
+  element: Element;
+  mode: SceneMode;
+  temp: number;
+  /** The user's running choice combined with the app being in the foreground. */
+  running: boolean;
+  reset: number;
+  c: LocaleStrings;
+}
+
+/** The scene message: compact JSON with its members in a fixed order. */
+export function sceneMessage({ element, mode, temp, running, reset, c }: MessageInputs): string {
+  return JSON.stringify({
+    number: element.number,
+    shells: element.shells,
+    family: element.category,
+    mode,
+    temp,
+    phase: phaseAt(element, temp),
+    running,
+    reset,
+    labels: { solid: c.solid, liquid: c.liquid, gas: c.gas },
+  });
+}
+
+/** The script that hands a message to the page. */
+export function deliveryScript(message: string): string {
+  return `window.setScene(${message});true;`;
+}
