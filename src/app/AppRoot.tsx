@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Atlas } from '../atlas';
 import { Compare, Picker } from '../compare';
-import { dataView, langTag, type DataView, type LangKey } from '../data';
+import { dataView, isRightToLeft, langTag, type DataView, type LangKey } from '../data';
 import { createPlatformPort } from '../platform';
 import { Viewer } from '../viewer';
 import { Colors, dark, light, RightToLeft, T } from '../ui';
@@ -16,11 +16,6 @@ import { LanguageScreen } from './screens/Language';
 import { SettingsScreen } from './screens/Settings';
 import { effectiveLanguage, type RootState, type Screen } from './state';
 
-const rightToLeft: ReadonlySet<LangKey> = new Set<LangKey>(['ar', 'fa', 'he', 'ur', 'yi']);
-
-export function isRightToLeft(lang: LangKey): boolean {
-  return rightToLeft.has(lang);
-}
 
 export function isDarkTheme(theme: RootState['theme'], scheme: string | null | undefined): boolean {
   return theme === 'dark' || (theme === 'system' && scheme === 'dark');

@@ -4,7 +4,15 @@ export type { Element, Family, Phase, PhaseResult } from './types';
 export { roomC, familyColors, gridPosition } from './table';
 export { phaseAt } from './phase';
 export { matchesElement, fold } from './search';
-export { langs, isLangKey, langTag, resolveLocale, policy } from './langs';
+export {
+  langs,
+  isLangKey,
+  langTag,
+  resolveLocale,
+  policy,
+  isRightToLeft,
+  keepLeftToRight,
+} from './langs';
 export type { LangKey } from './langs';
 export { locales } from './locales';
 export type { LocaleStrings } from './locales';

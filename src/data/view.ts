@@ -1,5 +1,5 @@
 import { isNumberChar } from './charset';
-import { langTag, type LangKey } from './langs';
+import { keepLeftToRight, langTag, type LangKey } from './langs';
 import { locales, type LocaleStrings } from './locales';
 import { phaseAt } from './phase';
 import { families, type Element } from './types';
@@ -70,7 +70,7 @@ export function dataView(lang: LangKey, temp: number): DataView {
     if (kelvin === undefined) return dash;
     const celsius = kelvin - 273.15;
     // Below half a hundredth the value shows as zero; keep the sign off it.
-    return nf.format(Math.abs(celsius) < 0.005 ? 0 : celsius) + ' °C';
+    return keepLeftToRight(lang, nf.format(Math.abs(celsius) < 0.005 ? 0 : celsius) + ' °C');
   };
   const shells = (e: Element) => {
     const text = e.shells.join(' · ');
@@ -92,7 +92,7 @@ export function dataView(lang: LangKey, temp: number): DataView {
       row(c.period, (e) => String(e.period)),
       row(c.group, (e) => (e.group === undefined ? dash : String(e.group))),
       row(c.shells, shells),
-      row(`${c.phaseMap} · ${nf.format(temp)} °C`, phase),
+      row(`${c.phaseMap} · ${keepLeftToRight(lang, `${nf.format(temp)} °C`)}`, phase),
       row(c.melting, (e) => reading(e.meltK)),
       row(c.boiling, (e) => reading(e.boilK)),
     );

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { maxTemp, minTemp } from '../app/state';
-import type { DataView } from '../data';
+import { keepLeftToRight, type DataView } from '../data';
 import { sliderKeyProps } from '../platform/a11y';
 import { Button } from './Button';
 import { Card } from './Card';
@@ -26,7 +26,13 @@ function TemperatureCard({ v, temp, setTemp }: ThermalProps) {
   return (
     <Card>
       <T style={s.label}>{v.c.temperature}</T>
-      <T style={s.reading}>{[celsius, ' · ', v.nf.format(temp + 273.15), ' K']}</T>
+      <T style={s.reading}>
+        {[
+          keepLeftToRight(v.lang, celsius),
+          ' · ',
+          keepLeftToRight(v.lang, `${v.nf.format(temp + 273.15)} K`),
+        ]}
+      </T>
       <View style={{ height: 44, justifyContent: 'center' }}>
         <Slider
           testID="temperature-slider"

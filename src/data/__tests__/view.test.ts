@@ -104,3 +104,12 @@ describe('comparison table', () => {
     expect(twice.every((r) => r[1] === r[2])).toBe(true);
   });
 });
+
+describe('right-to-left languages', () => {
+  test('temperatures stay in their left-to-right order inside right-to-left text', () => {
+    const v = dataView('ar', 20);
+    expect(v.reading(3915.15)).toMatch(/^\u2066.*°C\u2069$/);
+    expect(v.comparison([C, O])[7][0]).toMatch(/ · \u2066.*°C\u2069$/);
+    expect(dataView('en', 20).reading(3915.15)).toBe('3,642 °C');
+  });
+});
