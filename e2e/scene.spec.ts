@@ -153,6 +153,70 @@ test.describe('scene page', () => {
     expect(blank).toBe(true);
   });
 
+  test('the policy lets nothing load; the backdrop is the radial gradient', async ({
+    page,
+    context,
+  }) => {
+    let fetched = 0;
+    await page.route(`${origin}/blocked/**`, (route) => {
+      fetched++;
+      return route.fulfill({ contentType: 'text/plain', body: '' });
+    });
+    await openScene(page);
+    const loads = await page.evaluate(async () => {
+      const image = new Image();
+      const imageLoad = new Promise<string>((done) => {
+        image.onload = () => done('loaded');
+        image.onerror = () => done('blocked');
+      });
+      image.src = '/blocked/a.png';
+      const request = await fetch('/blocked/b').then(
+        () => 'loaded',
+        () => 'blocked',
+      );
+      return [await imageLoad, request];
+    });
+    expect(loads).toEqual(['blocked', 'blocked']);
+    expect(fetched).toBe(0);
+
+    // read the screenshot's pixels in a blank page of the same browser
+    const shot = (await page.screenshot()).toString('base64');
+    const reader = await context.newPage();
+    const colours = await reader.evaluate(
+      async ({ shot, points }) => {
+        const bytes = Uint8Array.from(atob(shot), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        return points.map(([x, y]) => [...g.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+      },
+      // the centre (50 %, 48 %); 48 % of the way out across (√2 × 400) and down (√2 × 260); two
+      // corners, beyond 94 %
+      {
+        shot,
+        points: [
+          [400, 240],
+          [672, 240],
+          [400, 416],
+          [0, 0],
+          [799, 499],
+        ],
+      },
+    );
+    await reader.close();
+    const want = [
+      [0x18, 0x41, 0x38],
+      [0x10, 0x2b, 0x28],
+      [0x10, 0x2b, 0x28],
+      [0x0c, 0x20, 0x1e],
+      [0x0c, 0x20, 0x1e],
+    ];
+    colours.forEach((rgb, i) =>
+      rgb.forEach((c, k) => expect(Math.abs(c - want[i][k]), `point ${i}`).toBeLessThanOrEqual(1)),
+    );
+  });
+
   test('"solid/liquid" shows two views with their labels', async ({ page }) => {
     await openScene(page);
     const left = await spot(page, 200, 235);

@@ -67,10 +67,19 @@ describe('cameraProjection', () => {
 
 describe('constants', () => {
   test('hues by family, 170 for anything else', () => {
-    expect(Object.keys(hues)).toHaveLength(10);
-    expect(hueOf('alkali')).toBe(21);
-    expect(hueOf('post-transition')).toBe(184);
-    expect(hueOf('actinide')).toBe(307);
+    expect(hues).toEqual({
+      alkali: 21,
+      alkaline: 43,
+      transition: 203,
+      'post-transition': 184,
+      metalloid: 73,
+      nonmetal: 146,
+      halogen: 166,
+      noble: 268,
+      lanthanide: 337,
+      actinide: 307,
+    });
+    for (const [family, hue] of Object.entries(hues)) expect(hueOf(family)).toBe(hue);
     for (const other of ['', 'metal', 'constructor', '__proto__']) expect(hueOf(other)).toBe(170);
   });
 
@@ -139,9 +148,13 @@ describe('sphereSprite', () => {
     }
     const body = fills.at(-1)!.at(-1) as RecordedGradient;
     expect(body.circles).toEqual([60, 57, 1, 88, 88, 62]);
-    expect(body.stops.map(([o]) => o)).toEqual([0, 0.18, 0.49, 0.78, 1]);
-    expect(body.stops[0][1]).toBe('hsl(40, 65%, 96%)');
-    expect(body.stops[4][1]).toBe('hsl(40, 48%, 17%)');
+    expect(body.stops).toEqual([
+      [0, 'hsl(40, 65%, 96%)'],
+      [0.18, 'hsl(40, 79%, 83%)'],
+      [0.49, 'hsl(40, 71%, 60%)'],
+      [0.78, 'hsl(40, 57%, 37%)'],
+      [1, 'hsl(40, 48%, 17%)'],
+    ]);
     expect(g.named('arc')).toEqual([['arc', 80, 80, 54, 0, 2 * Math.PI]]);
   });
 });
@@ -250,6 +263,33 @@ describe('frameViews', () => {
     });
   });
 
+  // Without perspective a sphere lands at the view's centre + model position × scale.
+  test.each([
+    ['atom', 'solid', 400, 300, 0.47 * 300, [200], 150],
+    ['matter', 'solid', 400, 300, 0.3 * 300, [200], 150],
+    ['matter', 'solid', 300, 400, 0.3 * 300, [150], 200],
+    ['matter', 'solid/liquid', 400, 300, 0.3 * 200, [100, 300], 141],
+    ['matter', 'solid/liquid', 800, 300, 0.3 * (300 - 28), [200, 600], 141],
+  ])('%s %s on %i × %i: scale %d, centres x %j, y %d', (mode, phase, w, h, scale, xs, y) => {
+    const flat = (x: number, yy: number) => ({ x, y: yy, z: 0, scale: 1 });
+    const samples = samplesOf(phase);
+    const views = frameViews(
+      frame({ mode, samples, width: w, height: h, project: flat, shells: electronShells([1]) }),
+    );
+    expect(views).toHaveLength(xs.length);
+    views.forEach((view, i) => {
+      const balls = spheres(view.commands);
+      const [model, radius] =
+        mode === 'atom'
+          ? [[0, 0, 0], 0.148]
+          : [samples[i].particles[0].position, samples[i].radius];
+      const ball = mode === 'atom' ? balls.find((b) => b.sprite === 'core')! : balls[0];
+      expect(ball.x).toBeCloseTo(xs[i] + model[0] * scale, 9);
+      expect(ball.y).toBeCloseTo(y + model[1] * scale, 9);
+      expect(ball.r).toBeCloseTo((radius * scale * 80) / 54, 9);
+    });
+  });
+
   test('matter without samples has no view; atom mode ignores the samples', () => {
     expect(frameViews(frame({ mode: 'matter', samples: [] }))).toEqual([]);
     expect(frameViews(frame({ mode: 'atom', samples: samplesOf('solid/liquid') }))).toHaveLength(1);
@@ -292,8 +332,19 @@ describe('renderScene', () => {
         expect.stringMatching(/^600 14px .*sans-serif$/),
         'center',
         1,
+        '#dbf4e9',
       ],
-      ['fillText', 'Gas', 300, 287, 190, expect.stringMatching(/^600 14px /), 'center', 1],
+      [
+        'fillText',
+        'Gas',
+        300,
+        287,
+        190,
+        expect.stringMatching(/^600 14px /),
+        'center',
+        1,
+        '#dbf4e9',
+      ],
     ]);
   });
 

@@ -6,7 +6,7 @@ import {
   speedFactor,
   type SceneMessage,
 } from '../loop';
-import { imageMaker, Recorder } from './recorder';
+import { imageMaker, Recorder, type RecordedGradient } from './recorder';
 
 const message = (over: Partial<SceneMessage> = {}): SceneMessage => ({
   number: 26,
@@ -66,7 +66,16 @@ function setup(size = { width: 400, height: 300 }, ratio = 1) {
 describe('start-up and messages', () => {
   test('makes the core and electron sprites at once, the matter sprite per element', () => {
     const t = setup();
-    expect(t.made).toHaveLength(2);
+    // each sprite's hue, read from its first body stop, and whether it has a halo
+    const looks = () =>
+      t.made.map(({ surface }) => {
+        const body = surface.named('fill')[0][1] as RecordedGradient;
+        return [body.stops[0][1], surface.named('fillRect').length === 1];
+      });
+    expect(looks()).toEqual([
+      ['hsl(40, 65%, 96%)', true],
+      ['hsl(160, 65%, 96%)', true],
+    ]);
     t.scene.resize();
     expect(t.paints()).toBe(0); // nothing to paint before the first message
     t.scene.setScene(message());
@@ -77,6 +86,12 @@ describe('start-up and messages', () => {
     t.scene.setScene(message({ number: 8, family: 'nonmetal', shells: [2, 6] }));
     expect(t.made).toHaveLength(4);
     expect(t.scene.state().shells.map((s) => s.count)).toEqual([2, 6]);
+    t.scene.setScene(message({ number: 119, family: 'unheard-of', shells: [1] }));
+    expect(looks().slice(2)).toEqual([
+      ['hsl(203, 65%, 96%)', false],
+      ['hsl(146, 65%, 96%)', false],
+      ['hsl(170, 65%, 96%)', false],
+    ]);
   });
 
   test('the camera goes home on a new element and on reset; reset keeps time and samples', () => {

@@ -80,6 +80,36 @@ describe('electronShells', () => {
     second.path[0].forEach((c, a) => expect(back[a]).toBeCloseTo(c, 12));
   });
 
+  // Of seven shells, shell i: azimuth, tilt, angular speed and start turn of its electrons.
+  test.each([
+    [0, -0.52, 0.91, 0.8, 0],
+    [1, 1.41, 1.1113, -0.6557, 0.71],
+    [2, 3.34, 0.6417, 0.5556, 1.42],
+    [3, 5.27, 1.0662, -0.4819, 2.13],
+    [4, 7.2, 0.9702, 0.4255, 2.84],
+    [5, 9.13, 0.6736, -0.381, 3.55],
+    [6, 11.06, 1.1648, 0.3448, 4.26],
+  ])(
+    'shell %i of seven: azimuth %d, tilt %d, speed %d, start turn %d',
+    (i, az, tilt, speed, turn) => {
+      const shell = electronShells([1, 1, 1, 1, 1, 1, 1])[i];
+      const r = 0.38 + (0.55 / 6) * i;
+      expect(radius(shell.path[0])).toBeCloseTo(r, 12);
+      // ring point 0 lies along the primary direction, point 16 (a quarter turn) along the secondary
+      const u = shell.path[0].map((c) => c / r);
+      const w = shell.path[16].map((c) => c / r);
+      [Math.cos(az), Math.sin(az), 0].forEach((c, a) => expect(u[a]).toBeCloseTo(c, 12));
+      const wAt = [-Math.sin(az) * Math.cos(tilt), Math.cos(az) * Math.cos(tilt), Math.sin(tilt)];
+      wAt.forEach((c, a) => expect(w[a]).toBeCloseTo(c, 4));
+      const dot = (p: Readonly<Vec3>, q: number[]) => p[0] * q[0] + p[1] * q[1] + p[2] * q[2];
+      const angle = (p: Readonly<Vec3>) => Math.atan2(dot(p, w), dot(p, u));
+      const wrap = (x: number) => x - 2 * Math.PI * Math.round(x / (2 * Math.PI));
+      const start = angle(shell.electron(0, 0));
+      expect(wrap(start - turn)).toBeCloseTo(0, 9);
+      expect(wrap(angle(shell.electron(0, 1)) - start - speed)).toBeCloseTo(0, 4);
+    },
+  );
+
   test('a shell with no electrons still has its ring', () => {
     const [shell] = electronShells([0]);
     expect(shell.count).toBe(0);

@@ -120,6 +120,7 @@ export class Recorder implements Surface<string> {
       this.state.font,
       this.state.textAlign,
       this.state.globalAlpha,
+      this.state.fillStyle,
     ]);
   }
 
