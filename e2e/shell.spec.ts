@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   darkBg,
@@ -8,6 +8,47 @@ import {
   openApp,
   rootBackground,
 } from './helpers';
+
+const fromEnv = (value: string | undefined, fallback: string) => value?.trim() || fallback;
+const mainHost = fromEnv(process.env.EXPO_PUBLIC_MAIN_HOST, 'varnholt.com');
+const ruHost = fromEnv(process.env.EXPO_PUBLIC_RU_HOST, 'varnholt.ru');
+const packageId = fromEnv(process.env.EXPO_PUBLIC_PACKAGE_ID, 'com.varnholt.zindral');
+const playHost = fromEnv(process.env.EXPO_PUBLIC_PLAY_HOST, 'play.google.com');
+const ruStoreHost = fromEnv(process.env.EXPO_PUBLIC_RUSTORE_HOST, 'www.rustore.ru');
+
+/** Opens the app as served from the maker's main site, where its web links count. */
+async function openOnSite(page: Page, baseURL: string | undefined, fragment = '') {
+  const origin = `https://${mainHost}`;
+  await page.route(`${origin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const local = url.pathname.startsWith('/_expo') ? url.pathname : '/';
+    const response = await route.fetch({ url: new URL(local, baseURL).href });
+    await route.fulfill({ response });
+  });
+  await page.goto(`${origin}/tools/zindral${fragment}`);
+  await expect(page.getByTestId('root')).toBeVisible();
+}
+
+/** A fragment change made by the page address, as a link arriving while the app runs. */
+async function arriveLink(page: Page, symbol: string) {
+  await page.evaluate((s) => {
+    location.hash = s;
+  }, symbol);
+}
+
+/** Records the addresses the app hands to the browser, or makes every attempt fail. */
+async function watchOpened(page: Page, fail = false) {
+  await page.addInitScript((failing) => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      if (failing) throw new Error('blocked');
+      opened.push(String(url));
+      return null;
+    };
+  }, fail);
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
 
 test.describe('navigation', () => {
   test('navigation bar: settings toggles, title returns to the atlas', async ({ page }) => {
@@ -43,23 +84,85 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a web link on the main host under /tools/zindral opens the element', async ({ page }) => {
-    const origin = `https://${process.env.EXPO_PUBLIC_MAIN_HOST ?? 'varnholt.com'}`;
-    await page.route(`${origin}/**`, async (route) => {
-      const url = new URL(route.request().url());
-      const local = url.pathname.startsWith('/_expo') ? url.pathname : '/';
-      const response = await route.fetch({ url: `http://127.0.0.1:4173${local}` });
-      await route.fulfill({ response });
-    });
-    await page.goto(`${origin}/tools/zindral#fe`);
+  test('web links open their element; Back on the atlas then leaves and opens nothing', async ({
+    page,
+    baseURL,
+  }) => {
+    await openOnSite(page, baseURL, '#fe');
     await expect(page.getByTestId('screen-model')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('screen-atlas')).toBeVisible();
-    await page.evaluate(() => {
-      location.hash = 'au';
-    });
+    await arriveLink(page, 'au');
     await expect(page.getByTestId('screen-model')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    // Stepping back over the entry of the first link is no new link, and the atlas is left.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
+
+  test('a link on the language screen opens the viewer; Back leads to the atlas', async ({
+    page,
+    baseURL,
+  }) => {
+    await openOnSite(page, baseURL);
+    await page.getByTestId('nav-settings').click();
+    await page.getByTestId('languages').click();
+    await arriveLink(page, 'fe');
+    await expect(page.getByTestId('screen-model')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('no bar on the viewer, picker and language screens; Back from the picker', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('element-Fe').click();
+    await expect(page.getByTestId('screen-model')).toBeVisible();
+    await expect(page.getByTestId('nav-title')).toHaveCount(0);
+    await page.goBack();
+    await page.getByTestId('nav-compare').click();
+    await page.getByTestId('choose-1').click();
+    await expect(page.getByTestId('screen-picker')).toBeVisible();
+    await expect(page.getByTestId('nav-title')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('nav-compare')).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a reload on another screen starts on the atlas, and Back still works', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('nav-settings').click();
+    await page.reload();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    // Forward onto the entry left behind keeps the atlas.
+    await page.goForward();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    await page.getByTestId('nav-settings').click();
+    await page.goBack();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  for (const [width, height, size] of [
+    [600, 600, '18px'],
+    [412, 900, '18px'],
+    [900, 600, '16px'],
+  ] as const) {
+    test(`the title is ${size} in a ${width} × ${height} window`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page);
+      const title = page.getByTestId('nav-title').getByText('Zindral', { exact: true });
+      await expect(title).toHaveCSS('font-size', size);
+    });
+  }
 });
 
 test.describe('theme', () => {
@@ -163,8 +266,14 @@ test.describe('language', () => {
     for (const id of kept) {
       const text = (await page.getByTestId(id!).innerText()).toLowerCase();
       const key = id!.slice('lang-'.length).toLowerCase();
-      expect(`${key} ${text}`.includes('de') || id === 'lang-id').toBeTruthy();
+      expect(`${key} ${text}`).toContain('de');
     }
+    // Upper-case Cyrillic finds the languages whose own app name is "Зиндрал", in catalogue order.
+    await search.fill('ЗИНДРАЛ');
+    await expect(rows).toHaveCount(6);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(
+      ['bg', 'kk', 'ky', 'ru', 'sr', 'tg'].map((k) => `lang-${k}`),
+    );
     await search.fill(' ');
     await expect(rows).toHaveCount(64);
     await search.fill('qqqq');
@@ -178,6 +287,77 @@ test.describe('language', () => {
     await page.getByTestId('lang-fr').click();
     await page.getByTestId('languages').click();
     await expect(search).toHaveValue('');
+  });
+});
+
+test.describe('settings cards', () => {
+  const en = ['Usage analytics and diagnostics', 'Manage data sharing', 'Turn off data sharing'];
+  const ru = ['Статистика и диагностика', 'Настроить отправку данных', 'Отключить отправку данных'];
+  for (const [language, [label, off, on]] of [
+    ['en', en],
+    ['uk', en],
+    ['ru', ru],
+  ] as const) {
+    test(`privacy card in "${language}", with and without consent`, async ({ page }) => {
+      await openApp(page, { language });
+      await page.getByTestId('nav-settings').click();
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('privacy-controls')).toHaveText(off);
+      // Consent given: the session reports it from the next start on.
+      await page.evaluate(() => localStorage.setItem('adult.v2.zindral.consent', 'granted'));
+      await page.reload();
+      await page.getByTestId('nav-settings').click();
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('privacy-controls')).toHaveText(on);
+    });
+  }
+
+  test('an override of "ru" switches the privacy texts at once', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('nav-settings').click();
+    await page.getByTestId('languages').click();
+    await page.getByTestId('lang-ru').click();
+    await expect(page.getByTestId('privacy-controls')).toHaveText(ru[1]);
+  });
+
+  for (const [language, policy] of [
+    ['en', `https://${mainHost}/zindral-3d-policy-en`],
+    ['ru', `https://${ruHost}/zindral-3d-policy`],
+  ] as const) {
+    test(`About card in "${language}", and the addresses its buttons open`, async ({ page }) => {
+      const opened = await watchOpened(page);
+      await openApp(page, { language });
+      await page.getByTestId('nav-settings').click();
+      for (const value of ['1.0.1 (2)', 'Varnholt', packageId]) {
+        await expect(page.getByText(value, { exact: true })).toBeVisible();
+      }
+      await expect(page.getByTestId('store-play')).toHaveText('Google Play');
+      await expect(page.getByTestId('store-rustore')).toHaveText('RuStore');
+      await page.getByTestId('privacy').click();
+      await page.getByTestId('store-play').click();
+      await page.getByTestId('store-rustore').click();
+      expect(await opened()).toEqual([
+        policy,
+        `https://${playHost}/store/apps/details?id=${packageId}`,
+        `https://${ruStoreHost}/catalog/app/${packageId}`,
+      ]);
+    });
+  }
+
+  test('an address that cannot be opened shows the localised alert, and the screen stays', async ({
+    page,
+  }) => {
+    await watchOpened(page, true);
+    await openApp(page);
+    await page.getByTestId('nav-settings').click();
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.getByTestId('store-play').click();
+    await expect.poll(() => messages).toEqual(['Could not open this link.']);
+    await expect(page.getByTestId('store-play')).toBeVisible();
   });
 });
 

@@ -11,13 +11,13 @@ import {
 
 import type { PlatformPort } from '../app/port';
 import { gate } from '../reporting';
-import { announceOnWeb, createWebBack, onWebLink } from './web';
+import { announceOnWeb, createWebHistory } from './web';
 
 const isWeb = Platform.OS === 'web';
 
 /** The real device behind the root's port, plus the web's screen sync (a no-op on a phone). */
 export function createPlatformPort(): PlatformPort & { syncScreen(screen: string): void } {
-  const webBack = isWeb ? createWebBack() : null;
+  const web = isWeb ? createWebHistory() : null;
 
   return {
     readStore: async (keys) => AsyncStorage.multiGet([...keys]),
@@ -25,7 +25,7 @@ export function createPlatformPort(): PlatformPort & { syncScreen(screen: string
     removeStore: (key) => AsyncStorage.removeItem(key),
     launchLink: () => Linking.getInitialURL(),
     onLink(listener) {
-      if (isWeb) return onWebLink(listener);
+      if (web) return web.onLink(listener);
       const sub = Linking.addEventListener('url', ({ url }) => listener(url));
       return () => sub.remove();
     },
@@ -34,7 +34,7 @@ export function createPlatformPort(): PlatformPort & { syncScreen(screen: string
       return () => sub.remove();
     },
     onBack(handler) {
-      if (webBack) return webBack.onBack(handler);
+      if (web) return web.onBack(handler);
       const sub = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => sub.remove();
     },
@@ -46,7 +46,7 @@ export function createPlatformPort(): PlatformPort & { syncScreen(screen: string
     },
     reporting: gate,
     syncScreen(screen) {
-      webBack?.sync(screen);
+      web?.sync(screen);
     },
   };
 }

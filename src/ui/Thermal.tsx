@@ -58,10 +58,10 @@ function TemperatureCard({ v, temp, setTemp }: ThermalProps) {
   );
 }
 
-/** The preset buttons; they redraw only when the active one changes. */
 /** The temperature card: reading, slider and presets. */
 export const Thermal = memo(TemperatureCard);
 
+/** The preset buttons; they redraw only when the active one changes. */
 const Presets = memo(function Presets({
   active,
   setTemp,

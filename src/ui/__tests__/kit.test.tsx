@@ -2,8 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { dataView } from '../../data';
-import { Button, Colors, dark, Icon, light, SearchBox, shellPoints, T, Thermal } from '../index';
+import { dataView, elements } from '../../data';
+import {
+  Button,
+  Colors,
+  dark,
+  Icon,
+  light,
+  Orbit,
+  SearchBox,
+  shellPoints,
+  T,
+  Thermal,
+} from '../index';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const styleOf = (id: string) => flat(screen.getByTestId(id).props.style);
@@ -27,10 +38,16 @@ describe('Button', () => {
     expect(press).not.toHaveBeenCalled();
   });
 
-  test('an enabled button is opaque at rest and reports its chosen state', () => {
+  test('an enabled button is opaque at rest, dimmed while pressed, and reports its state', () => {
     render(<Button id="b" active onPress={() => {}} />);
     expect(styleOf('b').opacity).toBe(1);
     expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ selected: true });
+    const touch = {
+      persist() {},
+      nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: 0 },
+    };
+    fireEvent(screen.getByTestId('b'), 'responderGrant', touch);
+    expect(styleOf('b').opacity).toBe(0.68);
   });
 
   test('an icon-only button is spoken by its label and keeps the minimum size', () => {
@@ -140,6 +157,38 @@ describe('shellPoints', () => {
         for (const [x, y] of ring.dots) expect(Math.hypot(x, y)).toBeLessThanOrEqual(80.0001);
       }
     }
+  });
+});
+
+describe('Orbit', () => {
+  // Electrons are the filled circles; rings and the nucleus are drawn in other colours.
+  const electrons = (json: unknown): { r: number }[] => {
+    const found: { r: number }[] = [];
+    const walk = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+      if (
+        props?.fill === '#a5f0c9' ||
+        (props?.fill as { payload?: number })?.payload === 0xffa5f0c9
+      ) {
+        found.push({ r: Number(props?.r) });
+      }
+      walk(children);
+    };
+    walk(json);
+    return found;
+  };
+
+  test.each([
+    { name: 'iron, 4 shells', number: 26, r: 3.2 },
+    { name: 'tin, 5 shells', number: 50, r: 2.05 },
+  ])('$name: one dot per electron, of radius $r', ({ number, r }) => {
+    const e = elements[number - 1];
+    const { toJSON } = render(<Orbit e={e} size={120} />);
+    const dots = electrons(toJSON());
+    expect(dots).toHaveLength(number);
+    expect(new Set(dots.map((d) => d.r))).toEqual(new Set([r]));
   });
 });
 
