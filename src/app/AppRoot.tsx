@@ -8,14 +8,13 @@ import { Compare, Picker } from '../compare';
 import { dataView, isRightToLeft, langTag, type DataView, type LangKey } from '../data';
 import { createPlatformPort } from '../platform';
 import { Viewer } from '../viewer';
-import { Colors, dark, light, RightToLeft, T } from '../ui';
+import { Colors, dark, light, RightToLeft } from '../ui';
 import { NavBar } from './NavBar';
 import type { PlatformPort } from './port';
 import { createRoot, type RootModel } from './root';
 import { LanguageScreen } from './screens/Language';
 import { SettingsScreen } from './screens/Settings';
 import { effectiveLanguage, type RootState, type Screen } from './state';
-
 
 export function isDarkTheme(theme: RootState['theme'], scheme: string | null | undefined): boolean {
   return theme === 'dark' || (theme === 'system' && scheme === 'dark');
@@ -151,24 +150,10 @@ function content(state: RootState, v: DataView, lang: LangKey, root: RootModel):
       return <SettingsScreen v={v} state={state} lang={lang} root={root} />;
     case 'language':
       return <LanguageScreen v={v} state={state} root={root} />;
-    default:
-      return <Pending v={v} screen={state.screen} />;
   }
-}
-
-/** Stands in for the screens that are still to come. */
-function Pending({ v, screen }: { v: DataView; screen: Screen }) {
-  return (
-    <View style={styles.pending} testID={`screen-${screen}`}>
-      <T role="heading" style={{ fontSize: 24, fontWeight: '700' }}>
-        {screen === 'atlas' ? v.c.title : screen === 'model' ? v.c.viewer3d : v.c.compare}
-      </T>
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1 },
-  pending: { flex: 1, padding: 16 },
 });
