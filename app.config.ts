@@ -15,7 +15,37 @@ const config: ExpoConfig = {
   android: {
     package: settings.packageId,
     versionCode: 2,
+    intentFilters: [
+      // zindral://element/Fe
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: 'zindral', host: 'element' }],
+      },
+      // https://<main or Russian host>/tools/zindral#Fe
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [settings.mainHost, settings.ruHost].map((host) => ({
+          scheme: 'https',
+          host,
+          path: '/tools/zindral',
+        })),
+      },
+    ],
   },
+  plugins: [
+    // Source maps go to the crash reporter at build time when these are set (see README).
+    [
+      '@sentry/react-native/expo',
+      {
+        organization: process.env.SENTRY_ORG,
+        project: process.env.SENTRY_PROJECT,
+        url: process.env.SENTRY_URL,
+      },
+    ],
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

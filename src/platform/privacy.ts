@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import ZindralPrivacy from '../../modules/zindral-privacy';
 
 /** The app's privacy module, when the build has one. */
 export interface PrivacyModule {
@@ -8,15 +8,15 @@ export interface PrivacyModule {
 
 let override: PrivacyModule | null | undefined;
 
-/** Lets the reporting module (or a test) supply the implementation. */
+/** Lets a test supply the implementation; undefined goes back to the app's own module. */
 export function setPrivacyModule(module: PrivacyModule | null | undefined): void {
   override = module;
 }
 
+/** The privacy module: the browser's own on the web, the native one on a phone, or null. */
 export function privacyModule(): PrivacyModule | null {
   if (override !== undefined) return override;
-  const native = (NativeModules as Record<string, unknown>).ZindralPrivacy;
-  return native && typeof native === 'object' ? (native as PrivacyModule) : null;
+  return ZindralPrivacy ?? null;
 }
 
 /** Any value but none, false, zero or empty text counts as set. */

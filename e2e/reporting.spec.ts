@@ -1,0 +1,462 @@
+// Usage reporting with the real kits. This file builds its own export of the app whose
+// product-analytics host and crash-reporter DSN point at a capture server on 127.0.0.1, serves
+// it on a port of its own, and records every request that reaches the capture server.
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { gunzipSync } from 'node:zlib';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible, keepScreenshot, openApp } from './helpers';
+
+// Test values: a project key of the vendor's shape and a crash-reporter public key.
+const projectKey = 'phc_T3stK3y0nlyF0rTh3Captur3S3rv3rAbCdEfGh123456';
+const sentryKey = '0123456789abcdef0123456789abcdef';
+const consentKey = 'adult.v2.zindral.consent';
+
+const common = {
+  environment: 'production',
+  is_test: true,
+  platform: 'android',
+  version: '1.0.1',
+  build: 2,
+};
+const uuid = /^(\$device:)?[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+interface Captured {
+  method: string;
+  url: URL;
+  body: string;
+}
+
+let capture: Server;
+let captured: Captured[] = [];
+let captureOrigin = '';
+let app: ChildProcess | undefined;
+let appOrigin = '';
+let workDir = '';
+let entryScript = '';
+
+function listen(server: Server): Promise<number> {
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  const port = await listen(probe);
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+function startCapture(): Server {
+  return createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      let raw = Buffer.concat(chunks);
+      if (req.headers['content-encoding'] === 'gzip' && raw.length > 0) raw = gunzipSync(raw);
+      captured.push({
+        method: req.method ?? '',
+        url: new URL(req.url ?? '/', captureOrigin),
+        body: raw.toString('utf8'),
+      });
+      const cors = {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': '*',
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+      };
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors).end();
+      } else {
+        res.writeHead(200, { ...cors, 'content-type': 'application/json' }).end('{}');
+      }
+    });
+  });
+}
+
+async function waitForServer(url: string, ms: number) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no server at ${url}`);
+}
+
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  captured = [];
+  capture = startCapture();
+  const capturePort = await listen(capture);
+  captureOrigin = `http://127.0.0.1:${capturePort}`;
+
+  workDir = await mkdtemp(join(tmpdir(), 'zindral-reporting-'));
+  const out = join(workDir, 'dist');
+  // A cache of its own: the bundler's cache does not tell builds with other settings apart.
+  const cache = join(workDir, 'tmp');
+  await mkdir(cache);
+  // At a lower priority, so that the tests running beside it keep their pace.
+  const exportArgs = [
+    '-n',
+    '10',
+    'npx',
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    out,
+  ];
+  await promisify(execFile)('nice', exportArgs, {
+    cwd: join(__dirname, '..'),
+    env: {
+      ...process.env,
+      TMPDIR: cache,
+      EXPO_PUBLIC_POSTHOG_HOST: captureOrigin,
+      EXPO_PUBLIC_POSTHOG_KEY: projectKey,
+      EXPO_PUBLIC_SENTRY_DSN: `http://${sentryKey}@127.0.0.1:${capturePort}/43`,
+      // The mobile-analytics kit has no web side: its calls fail and are swallowed.
+      EXPO_PUBLIC_APPMETRICA_KEY: '7d3c1a52-96e4-4b8f-a0d1-3f5e2c9b8a47',
+    },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+
+  const appPort = await freePort();
+  appOrigin = `http://127.0.0.1:${appPort}`;
+  app = spawn('node', [join(__dirname, 'serve.mjs'), out], {
+    env: { ...process.env, PORT: String(appPort) },
+    stdio: 'ignore',
+  });
+  await waitForServer(`${appOrigin}/`, 20_000);
+  const html = await (await fetch(`${appOrigin}/`)).text();
+  entryScript = /<script src="([^"]+)"/.exec(html)?.[1] ?? '';
+});
+
+test.afterAll(async () => {
+  app?.kill();
+  capture?.closeAllConnections();
+  await new Promise((resolve) => capture?.close(resolve));
+  if (workDir) await rm(workDir, { recursive: true, force: true });
+});
+
+test.beforeEach(() => {
+  captured = [];
+});
+
+/** Every address the page asks for, the frames' included. */
+function recordRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+const originOf = (url: string) => {
+  const { protocol, origin } = new URL(url);
+  return protocol === 'http:' || protocol === 'https:' ? origin : protocol;
+};
+
+/** Takes the Web Share API away, so that the CSV export downloads. */
+async function withoutWebShare(page: Page) {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as Partial<Navigator>).share;
+    delete (Navigator.prototype as Partial<Navigator>).canShare;
+  });
+}
+
+async function openSettings(page: Page) {
+  await page.getByTestId('nav-settings').click();
+  await expect(page.getByTestId('privacy-controls')).toBeVisible();
+}
+
+async function openIron(page: Page) {
+  await page.getByTestId('search-elements').fill('26');
+  await page.getByTestId('element-Fe').click();
+  await expect(page.getByTestId('screen-model')).toBeVisible();
+}
+
+async function exportCsv(page: Page) {
+  const download = page.waitForEvent('download');
+  await page.getByTestId('export-csv').click();
+  await download;
+}
+
+/** A product-analytics batch, a crash-reporter envelope, the client's config fetch or a preflight. */
+function classify(request: Captured) {
+  const path = request.url.pathname;
+  if (request.method === 'OPTIONS') return { kind: 'preflight' as const };
+  if (request.method === 'GET' && path === `/array/${projectKey}/config`) {
+    return { kind: 'config' as const };
+  }
+  if (request.method === 'POST' && path === '/batch/') {
+    return { kind: 'batch' as const, data: JSON.parse(request.body) as Record<string, unknown> };
+  }
+  if (request.method === 'POST' && path === '/api/43/envelope/') {
+    const lines = request.body.split('\n').filter((line) => line.trim() !== '');
+    const items: { type: string; payload: Record<string, unknown> }[] = [];
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      items.push({ type: JSON.parse(lines[i]).type, payload: JSON.parse(lines[i + 1]) });
+    }
+    return { kind: 'envelope' as const, items };
+  }
+  return { kind: 'unknown' as const };
+}
+
+type ProductMessage = {
+  event: string;
+  timestamp: string;
+  properties: Record<string, unknown>;
+} & Record<string, unknown>;
+
+function productEvents(): ProductMessage[] {
+  return captured
+    .map(classify)
+    .flatMap((c) => (c.kind === 'batch' ? (c.data.batch as ProductMessage[]) : []))
+    .sort((a, b) => a.timestamp.localeCompare(b.timestamp));
+}
+
+function crashItems() {
+  return captured.map(classify).flatMap((c) => (c.kind === 'envelope' ? c.items : []));
+}
+
+test.describe('without consent', () => {
+  test('a tour of every screen asks only the app its own origin', async ({ page }) => {
+    await withoutWebShare(page);
+    const urls = recordRequests(page);
+    await openApp(page, {}, `${appOrigin}/`);
+
+    await openIron(page);
+    await page.getByTestId('scene-matter').click();
+    await page.getByTestId('close-viewer').click();
+    await page.getByTestId('nav-compare').click();
+    await expect(page.getByTestId('screen-compare')).toBeVisible();
+    await exportCsv(page);
+    await page.getByTestId('choose-0').click();
+    await expect(page.getByTestId('screen-picker')).toBeVisible();
+    await page.getByTestId('close-picker').click();
+    await openSettings(page);
+    await page.getByTestId('privacy-controls').click();
+    await page.getByTestId('privacy-close').click();
+    await page.getByTestId('languages').click();
+    await expect(page.getByTestId('language-search')).toBeVisible();
+    await page.getByTestId('back').click();
+    await page.getByTestId('nav-settings').click();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    // Longer than the product-analytics client's flush interval.
+    await page.waitForTimeout(5500);
+
+    const foreign = urls.filter(
+      (url) => ![appOrigin, 'data:', 'blob:', 'about:'].includes(originOf(url)),
+    );
+    expect(foreign).toEqual([]);
+    expect(captured).toEqual([]);
+    // The kits' code was never even fetched: the entry bundle is the only script.
+    const scripts = urls.filter((url) => url.endsWith('.js')).map((url) => new URL(url).pathname);
+    expect([...new Set(scripts)]).toEqual([entryScript]);
+  });
+});
+
+test.describe('privacy controls', () => {
+  test('an accessible modal dialog; Escape closes it and gives focus back', async ({ page }) => {
+    await openApp(page, {}, `${appOrigin}/`);
+    await openSettings(page);
+    const button = page.getByTestId('privacy-controls');
+    await expect(button).toHaveText('Manage data sharing');
+    await button.click();
+
+    const dialog = page.getByRole('dialog', { name: 'Usage analytics and diagnostics' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(dialog).toHaveAttribute('lang', 'en');
+    await expect(
+      dialog.getByRole('heading', { name: 'Usage analytics and diagnostics' }),
+    ).toBeVisible();
+    await expect(dialog).toContainText('the next time you start the app');
+    await expect(dialog.getByRole('button', { name: 'Allow', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await expect(dialog.getByRole('button', { name: "Don't allow" })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const inDialog = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+    expect(await inDialog()).toBe(true);
+    // Focus stays inside, both ways round.
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inDialog()).toBe(true);
+    }
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await inDialog()).toBe(true);
+    }
+    // The app behind it is out of reach.
+    await expect(page.getByTestId('root')).toBeVisible();
+    expect(
+      await page.evaluate(() => document.getElementById('root')?.closest('[inert]') !== null),
+    ).toBe(true);
+    await expectAccessible(page);
+    await keepScreenshot(page, 'privacy-dialog');
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(button).toBeFocused();
+    expect(await page.evaluate((key) => localStorage.getItem(key), consentKey)).toBeNull();
+    expect(captured).toEqual([]);
+  });
+
+  test('in Russian for "ru"; a choice is kept for the next start', async ({ page }) => {
+    await openApp(page, { language: 'ru' }, `${appOrigin}/`);
+    await openSettings(page);
+    const button = page.getByTestId('privacy-controls');
+    await expect(button).toHaveText('Настроить отправку данных');
+    await button.click();
+    const dialog = page.getByRole('dialog', { name: 'Статистика и диагностика' });
+    await expect(dialog).toHaveAttribute('lang', 'ru');
+    await expect(dialog).toContainText('при следующем запуске');
+    await dialog.getByRole('button', { name: 'Разрешить' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(button).toBeFocused();
+    expect(await page.evaluate((key) => localStorage.getItem(key), consentKey)).toBe('granted');
+    // The choice counts from the next start: this run still has no consent.
+    await expect(button).toHaveText('Настроить отправку данных');
+
+    await button.click();
+    await expect(dialog.getByRole('button', { name: 'Разрешить' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await dialog.getByRole('button', { name: 'Не разрешать' }).click();
+    expect(await page.evaluate((key) => localStorage.getItem(key), consentKey)).toBe('denied');
+    await page.reload();
+    await openSettings(page);
+    await expect(button).toHaveText('Настроить отправку данных');
+    expect(captured).toEqual([]);
+  });
+});
+
+test.describe('with consent', () => {
+  test('exactly the allowed events arrive, with exactly the allowed properties', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await withoutWebShare(page);
+    const urls = recordRequests(page);
+    await openApp(page, {}, `${appOrigin}/`);
+    await openSettings(page);
+    await page.getByTestId('privacy-controls').click();
+    await page.getByTestId('privacy-allow').click();
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+    expect(captured).toEqual([]);
+
+    await page.reload();
+    await expect(page.getByTestId('screen-atlas')).toBeVisible();
+    await openIron(page);
+    await page.getByTestId('scene-matter').click();
+    await page.getByTestId('scene-matter').click(); // the mode already shown: no event
+    await page.getByTestId('close-viewer').click();
+    await page.getByTestId('nav-compare').click();
+    await expect(page.getByTestId('screen-compare')).toBeVisible();
+    await exportCsv(page);
+    await openSettings(page);
+    await expect(page.getByTestId('privacy-controls')).toHaveText('Turn off data sharing');
+
+    const expected = [
+      ['zindral_opened', undefined],
+      ['zindral_viewer_opened', 'atom'],
+      ['zindral_viewer_opened', 'matter'],
+      ['zindral_compare_opened', undefined],
+      ['zindral_exported', undefined],
+    ];
+    await expect
+      .poll(() => productEvents().map((e) => [e.event, e.properties.mode]), { timeout: 30_000 })
+      .toEqual(expected);
+    await expect.poll(() => crashItems().length, { timeout: 15_000 }).toBeGreaterThan(0);
+    // Anything late would arrive within one more flush interval.
+    await page.waitForTimeout(5500);
+    expect(productEvents().map((e) => [e.event, e.properties.mode])).toEqual(expected);
+
+    for (const message of productEvents()) {
+      const { properties } = message;
+      const { mode, distinct_id, $device_id, $session_id, token, ...rest } = properties;
+      expect(rest).toStrictEqual({
+        ...common,
+        $process_person_profile: false,
+        $geoip_disable: true,
+      });
+      expect(mode === undefined || mode === 'atom' || mode === 'matter').toBe(true);
+      for (const id of [distinct_id, $device_id, $session_id]) {
+        if (id !== undefined) expect(id).toMatch(uuid);
+      }
+      if (token !== undefined) expect(token).toBe(projectKey);
+      expect(Object.keys(message).sort()).toEqual(
+        expect.arrayContaining(['event', 'properties', 'timestamp', 'uuid']),
+      );
+      for (const key of Object.keys(message)) {
+        expect(['event', 'properties', 'timestamp', 'uuid', 'distinct_id']).toContain(key);
+      }
+      if (message.distinct_id !== undefined) expect(message.distinct_id).toMatch(uuid);
+    }
+
+    // The crash reporter hears the test-device message once, and nothing else: an uncaught
+    // error in the app, such as a failing mobile-analytics call, would show up here too.
+    const items = crashItems();
+    expect(items.map((item) => item.type)).toEqual(['event']);
+    const report = items[0].payload;
+    expect(report.message ?? (report.logentry as { message?: string })?.message).toBe(
+      'zindral_mobile_qa_started',
+    );
+    expect(report).toMatchObject({
+      level: 'info',
+      environment: 'production',
+      release: 'com.varnholt.zindral@1.0.1+2',
+      dist: '2',
+    });
+    // The kit writes tag values as text on the wire, booleans capitalised.
+    expect(report.tags).toStrictEqual({
+      ...common,
+      is_test: 'True',
+      build: '2',
+    });
+    for (const field of ['user', 'request', 'breadcrumbs', 'extra']) {
+      expect(report).not.toHaveProperty(field);
+    }
+
+    // Nothing else reached the capture server, and the page asked no other address.
+    const kinds = captured.map((request) => classify(request).kind);
+    expect(kinds.filter((kind) => kind === 'unknown')).toEqual([]);
+    for (const request of captured) {
+      const kind = classify(request).kind;
+      if (kind === 'config' || kind === 'preflight') expect(request.body).toBe('');
+      if (kind === 'batch') {
+        const data = classify(request) as { data: Record<string, unknown> };
+        expect(Object.keys(data.data).sort()).toEqual(['api_key', 'batch', 'sent_at']);
+        expect(data.data.api_key).toBe(projectKey);
+      }
+    }
+    // The client keeps its state in the app's store, every key under "adult.v2.".
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys.filter((key) => key.includes('posthog')).length).toBeGreaterThan(0);
+    expect(keys.filter((key) => !key.startsWith('adult.v2.'))).toEqual([]);
+
+    const origins = new Set(urls.map(originOf));
+    origins.delete(appOrigin);
+    origins.delete(captureOrigin);
+    for (const other of ['data:', 'blob:', 'about:']) origins.delete(other);
+    expect([...origins]).toEqual([]);
+  });
+});

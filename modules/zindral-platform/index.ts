@@ -1,0 +1,2 @@
+export { default } from './src/ZindralPlatformModule';
+export type { ZindralPlatformModule } from './src/ZindralPlatform.types';

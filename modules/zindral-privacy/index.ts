@@ -1,0 +1,2 @@
+export { default } from './src/ZindralPrivacyModule';
+export type { ZindralPrivacyModule } from './src/ZindralPrivacy.types';
