@@ -101,11 +101,12 @@ test.describe('viewer', () => {
   });
 
   test('reset puts the camera back after a drag', async ({ page }) => {
+    // Paused from the start, so the first picture is the camera's home.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page);
     await openViewer(page, '26', 'Fe');
     await sceneReady(page);
-    await page.getByTestId('scene-play').click();
-    await page.waitForTimeout(200);
+    await expect(page.getByTestId('scene-play')).toContainText('Play');
     const home = await sceneShot(page);
     const box = (await page.getByTestId('scene').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -117,7 +118,7 @@ test.describe('viewer', () => {
     expect(turned.equals(home)).toBe(false);
     await page.getByTestId('scene-reset').click();
     await page.waitForTimeout(300);
-    expect((await sceneShot(page)).equals(turned)).toBe(false);
+    expect((await sceneShot(page)).equals(home)).toBe(true);
   });
 
   test('reduce-motion pauses the scene and lifting it resumes', async ({ page }) => {

@@ -176,8 +176,9 @@ export function Atlas(props: AtlasProps) {
           </ScrollView>
         ) : (
           // Every card stays mounted and those filtered out are hidden, so a keystroke only
-          // toggles cards instead of building them anew.
-          <View style={styles.cards} testID="cards">
+          // toggles cards instead of building them anew. With none shown the wrap is hidden too,
+          // so that it adds no gap above the empty state.
+          <View style={[styles.cards, list.length === 0 ? styles.hidden : null]} testID="cards">
             {elements.map((e) => (
               <CardSlot
                 key={e.number}
@@ -385,5 +386,6 @@ const styles = StyleSheet.create({
   emptyCell: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   seriesLabel: { fontSize: 10, textAlign: 'center' },
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  hidden: { display: 'none' },
   start: { alignSelf: 'flex-start' },
 });

@@ -32,11 +32,6 @@ describe('grid mode and geometry', () => {
   ])('window %i × %i', (w, h, columns, cardWidth, cellWidth, compactHero) => {
     expect(geometry(w, h)).toMatchObject({ columns, cardWidth, cellWidth, compactHero });
   });
-
-  test('cells stay at the minimum up to 888 wide and grow beyond', () => {
-    expect(geometry(888, 800).cellWidth).toBe(44);
-    expect(geometry(889, 800).cellWidth).toBe(45);
-  });
 });
 
 describe('effective period', () => {

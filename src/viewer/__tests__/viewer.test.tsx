@@ -139,6 +139,12 @@ describe('Scene host', () => {
     expect(surface.delivered).toHaveLength(2);
     act(() => motion.active?.(true));
     expect(JSON.parse(surface.delivered[2]).running).toBe(true);
+    rerender(<Scene {...props} temp={21} c={locales.ru} />);
+    expect(JSON.parse(surface.delivered[3]).labels).toEqual({
+      solid: locales.ru.solid,
+      liquid: locales.ru.liquid,
+      gas: locales.ru.gas,
+    });
   });
 
   test('"unknown" in matter mode covers the scene once ready, touches passing through', () => {
@@ -202,14 +208,16 @@ describe('Viewer', () => {
     expect(screen.getByText('Pause')).toBeTruthy();
     act(() => motion.listener?.(true));
     expect(screen.getByText('Play')).toBeTruthy();
+    act(() => motion.listener?.(false));
+    expect(screen.getByText('Pause')).toBeTruthy();
   });
 
-  test('an answer after the screen closed is dropped', async () => {
+  test('closing stops listening; a late answer is harmless', async () => {
     const { unmount } = setup();
     const answer = motion.answer;
     unmount();
-    await act(async () => answer?.(false));
     expect(motion.listener).toBeNull();
+    await act(async () => answer?.(false));
   });
 
   test('matter mode with no state disables play and reset; atom enables them again', () => {

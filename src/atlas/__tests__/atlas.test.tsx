@@ -1,0 +1,211 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { dataView, elements, type Element } from '../../data';
+import { Atlas, Hero, type AtlasProps } from '../index';
+
+const win = { width: 360, height: 800, scale: 1, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => win,
+}));
+
+const el = (n: number) => elements[n - 1];
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+const selectedState = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+const heroLabel = () => screen.getByTestId('hero').props.accessibilityLabel;
+
+/** The atlas with the root's starting state; every setter and operation records its call. */
+function setup(over: Partial<AtlasProps> = {}, width = 360, height = 800) {
+  win.width = width;
+  win.height = height;
+  const calls: [string, unknown][] = [];
+  const record =
+    (name: string) =>
+    (x: unknown): void => {
+      calls.push([name, x]);
+    };
+  const opened = (name: string) => (e: Element) => record(name)(e.number);
+  const props: AtlasProps = {
+    v: dataView('en', 20),
+    selected: el(6),
+    onOpen: opened('onOpen'),
+    onPeek: opened('onPeek'),
+    temp: 20,
+    setTemp: record('setTemp'),
+    map: 'family',
+    setMap: record('setMap'),
+    filter: '',
+    setFilter: record('setFilter'),
+    period: null,
+    setPeriod: record('setPeriod'),
+    query: '',
+    setQuery: record('setQuery'),
+    filters: false,
+    showFilters: record('showFilters'),
+    layout: 'auto',
+    setLayout: record('setLayout'),
+    ...over,
+  };
+  render(<Atlas {...props} />);
+  return calls;
+}
+
+describe('what each press asks of the root', () => {
+  test.each([
+    ['the filters button opens the closed panel', {}, 360, 'filters', [['showFilters', true]]],
+    [
+      'the filters button closes the open panel',
+      { filters: true },
+      360,
+      'filters',
+      [['showFilters', false]],
+    ],
+    [
+      'the map already chosen still empties the filter',
+      { filters: true, map: 'phase', filter: 'gas' },
+      360,
+      'map-phase',
+      [
+        ['setMap', 'phase'],
+        ['setFilter', ''],
+      ],
+    ],
+    [
+      'an active key empties the filter',
+      { filters: true, filter: 'noble' },
+      360,
+      'filter-noble',
+      [['setFilter', '']],
+    ],
+    [
+      'an inactive key sets it',
+      { filters: true, filter: 'noble' },
+      360,
+      'filter-post-transition',
+      [['setFilter', 'post-transition']],
+    ],
+    [
+      'layout in automatic grid mode gives cards, after period 0',
+      {},
+      1000,
+      'layout',
+      [
+        ['setPeriod', 0],
+        ['setLayout', 'cards'],
+      ],
+    ],
+    [
+      'layout on a phone gives the grid, after period 0',
+      {},
+      360,
+      'layout',
+      [
+        ['setPeriod', 0],
+        ['setLayout', 'grid'],
+      ],
+    ],
+    ['a period button', {}, 360, 'period-3', [['setPeriod', 3]]],
+    [
+      'the empty state restores the automatic period',
+      { query: 'zzz' },
+      360,
+      'clear-filters',
+      [
+        ['setFilter', ''],
+        ['setPeriod', null],
+        ['setQuery', ''],
+      ],
+    ],
+    ['the hero opens the shown element', {}, 360, 'hero', [['onOpen', 6]]],
+  ] as [string, Partial<AtlasProps>, number, string, [string, unknown][]][])(
+    '%s',
+    (_name, over, width, id, want) => {
+      const calls = setup(over, width);
+      fireEvent.press(screen.getByTestId(id));
+      expect(calls).toEqual(want);
+    },
+  );
+
+  test('a tile press closes the keyboard and opens; a long press only peeks', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const calls = setup();
+    fireEvent(screen.getByTestId('element-N'), 'longPress');
+    expect(calls).toEqual([['onPeek', 7]]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('element-O'));
+    expect(calls).toEqual([
+      ['onPeek', 7],
+      ['onOpen', 8],
+    ]);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
+  });
+});
+
+describe('what the screen shows', () => {
+  test.each([
+    ['family', 'Families', false],
+    ['phase', 'State of matter', true],
+  ] as const)('map %s: filters button %j, temperature card %s', (map, text, thermal) => {
+    setup({ map });
+    const filters = screen.getByLabelText('Families / State of matter');
+    expect(filters.props.testID).toBe('filters');
+    expect(within(filters).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('temperature-slider') !== null).toBe(thermal);
+  });
+
+  test.each([
+    ['nothing', {}, false],
+    ['the open panel', { filters: true }, true],
+    ['a filter with the panel closed', { filter: 'noble' }, true],
+  ])('the filters button is active with %s', (_name, over, active) => {
+    setup(over);
+    expect(selectedState('filters')).toBe(active);
+  });
+
+  test('a hovered or focused tile previews in the hero and facts; the border stays', () => {
+    setup();
+    const n = screen.getByTestId('element-N');
+    fireEvent(n, 'hoverIn');
+    expect(heroLabel()).toBe('Nitrogen · 3D model');
+    expect(screen.getByText('2 · 5')).toBeTruthy();
+    expect(selectedState('element-N')).toBe(false);
+    expect(selectedState('element-C')).toBe(true);
+    fireEvent(n, 'hoverOut');
+    expect(heroLabel()).toBe('Carbon · 3D model');
+    fireEvent(screen.getByTestId('element-O'), 'focus');
+    expect(heroLabel()).toBe('Oxygen · 3D model');
+    fireEvent.press(screen.getByTestId('element-O'));
+    expect(heroLabel()).toBe('Carbon · 3D model');
+  });
+
+  test('the full table writes the two series ranges into their empty cells', () => {
+    setup({}, 1000);
+    expect(screen.getByTestId('full-grid')).toBeTruthy();
+    expect(screen.getByText('57–71')).toBeTruthy();
+    expect(screen.getByText('89–103')).toBeTruthy();
+    expect(screen.getByText('118 / 118')).toBeTruthy();
+  });
+});
+
+describe('Hero', () => {
+  const v = dataView('en', 20);
+
+  test.each([
+    [1, '01\u3000/\u3000Other nonmetals'],
+    [118, '118\u3000/\u3000Noble gases'],
+  ])('element %i: first line %j', (n, line) => {
+    render(<Hero e={el(n)} v={v} onModel={() => {}} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  test.each([
+    [false, 153, 43],
+    [true, 130, 35],
+  ])('compact %s: at least %i high, symbol %i', (compact, minHeight, fontSize) => {
+    render(<Hero e={el(26)} v={v} onModel={() => {}} compact={compact} />);
+    expect(flat(screen.getByTestId('hero').props.style).minHeight).toBe(minHeight);
+    expect(flat(screen.getByText('Fe').props.style).fontSize).toBe(fontSize);
+  });
+});
