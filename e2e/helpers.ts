@@ -4,6 +4,8 @@ import { expect, type Page } from '@playwright/test';
 /** Opens the app with the given stored preferences (null clears them). */
 export async function openApp(page: Page, stored: Record<string, string> = {}, path = '/') {
   await page.addInitScript((values) => {
+    // The script runs in the sandboxed scene frame too, which has no storage.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('zindral-e2e-seeded')) return;
     sessionStorage.setItem('zindral-e2e-seeded', '1');
     localStorage.clear();

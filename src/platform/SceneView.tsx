@@ -9,7 +9,7 @@ const allowed = ['about:blank'];
 
 /** The scene page in a locked-down web view: inline document, no files, no windows, no navigation. */
 export const SceneView = forwardRef<SceneViewHandle, SceneViewProps>(function SceneView(
-  { html, onMessage, onFailure },
+  { html, title, onMessage, onFailure },
   ref,
 ) {
   const web = useRef<WebView>(null);
@@ -20,6 +20,7 @@ export const SceneView = forwardRef<SceneViewHandle, SceneViewProps>(function Sc
     <WebView
       ref={web}
       source={{ html, baseUrl: 'about:blank' }}
+      accessibilityLabel={title}
       originWhitelist={allowed}
       onShouldStartLoadWithRequest={(r) => r.url === 'about:blank' || r.url === 'about:blank#'}
       onMessage={(event) => onMessage(event.nativeEvent.data)}

@@ -7,7 +7,7 @@ import type { SceneViewHandle, SceneViewProps } from './sceneView.types';
  * the top window). Messages count only when they come from this frame's own window.
  */
 export const SceneView = forwardRef<SceneViewHandle, SceneViewProps>(function SceneView(
-  { html, onMessage, onFailure },
+  { html, title, onMessage, onFailure },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -35,7 +35,7 @@ export const SceneView = forwardRef<SceneViewHandle, SceneViewProps>(function Sc
     srcDoc: html,
     sandbox: 'allow-scripts',
     referrerPolicy: 'no-referrer',
-    title: 'scene',
+    title,
     'data-testid': 'scene-frame',
     onError: () => handlers.current.onFailure(),
     style: {

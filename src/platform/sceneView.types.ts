@@ -2,6 +2,8 @@
 export interface SceneViewProps {
   /** The page document. */
   html: string;
+  /** What assistive technology calls the surface. */
+  title: string;
   /** A text the page posted. */
   onMessage: (text: string) => void;
   /** The page failed to load, or its process went away. */

@@ -61,6 +61,10 @@ export function bootScenePage(win: Window): ScenePage | null {
   });
 
   win.addEventListener('resize', () => scene.resize());
+  // The frame may still be 0 × 0 at start-up, and a window resize is not always reported for its
+  // first real size: follow the canvas itself too.
+  const Observer = (win as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+  if (typeof Observer === 'function') new Observer(() => scene.resize()).observe(canvas);
   doc.addEventListener('visibilitychange', () => scene.start());
 
   const parent = win.parent !== win ? win.parent : null;

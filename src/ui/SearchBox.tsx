@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { useColors } from './palette';
+import { useColors, useRightToLeft } from './palette';
 import { s } from './styles';
 
 export interface SearchBoxProps {
@@ -17,6 +17,7 @@ export const searchMaxLength = 90;
 
 function SearchField({ value, onChange, placeholder, id, onSubmit }: SearchBoxProps) {
   const c = useColors();
+  const rtl = useRightToLeft();
   return (
     <View style={[s.search, { borderColor: c.line, backgroundColor: c.card }]}>
       <Icon name="search" color={c.muted} />
@@ -35,7 +36,14 @@ function SearchField({ value, onChange, placeholder, id, onSubmit }: SearchBoxPr
         enterKeyHint="search"
         onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
         disableFullscreenUI
-        style={{ flex: 1, minHeight: 45, fontSize: 16, color: c.text, minWidth: 0 }}
+        style={{
+          flex: 1,
+          minHeight: 45,
+          fontSize: 16,
+          color: c.text,
+          minWidth: 0,
+          textAlign: rtl ? 'right' : 'left',
+        }}
       />
       {value !== '' ? (
         <Pressable

@@ -54,6 +54,7 @@ export function Scene({ element, mode, temp, running, reset, c, height }: SceneP
           key={generation}
           ref={view}
           html={scenePage}
+          title={c.viewer3d}
           onMessage={(text) => {
             if (text === 'ready') setReady(true);
           }}
