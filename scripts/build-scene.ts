@@ -2,13 +2,14 @@
 // script.
 // Usage: tsx scripts/build-scene.ts          (write)
 //        tsx scripts/build-scene.ts --check  (exit 1 when the committed file is stale)
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
 import { format, resolveConfig } from 'prettier';
 
 import { pageDocument } from '../src/scene/document';
+
+import { writeOrCheck } from './generated';
 
 const root = join(__dirname, '..');
 const target = join(root, 'src', 'scene', 'page.generated.ts');
@@ -39,23 +40,7 @@ export async function render(): Promise<string> {
 }
 
 async function main() {
-  const text = await render();
-  if (process.argv.includes('--check')) {
-    let current = '';
-    try {
-      current = readFileSync(target, 'utf8');
-    } catch {
-      // missing counts as stale
-    }
-    if (current !== text) {
-      console.error('src/scene/page.generated.ts is stale: run npx tsx scripts/build-scene.ts');
-      process.exit(1);
-    }
-    console.log('src/scene/page.generated.ts is up to date');
-    return;
-  }
-  writeFileSync(target, text);
-  console.log('wrote src/scene/page.generated.ts');
+  writeOrCheck(target, await render(), 'npx tsx scripts/build-scene.ts');
 }
 
 void main();

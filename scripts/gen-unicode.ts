@@ -2,8 +2,9 @@
 // ranges, from Unicode 16.0 general categories plus the extra code points the app treats alike.
 // Usage: tsx scripts/gen-unicode.ts          (write)
 //        tsx scripts/gen-unicode.ts --check  (exit 1 when the committed file is stale)
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { writeOrCheck } from './generated';
 
 type Range = [number, number];
 
@@ -88,23 +89,7 @@ export async function render(): Promise<string> {
 }
 
 async function main() {
-  const text = await render();
-  if (process.argv.includes('--check')) {
-    let current = '';
-    try {
-      current = readFileSync(target, 'utf8');
-    } catch {
-      // missing counts as stale
-    }
-    if (current !== text) {
-      console.error('src/data/unicode.ts is stale: run npm run gen:unicode');
-      process.exit(1);
-    }
-    console.log('src/data/unicode.ts is up to date');
-    return;
-  }
-  writeFileSync(target, text);
-  console.log('wrote src/data/unicode.ts');
+  writeOrCheck(target, await render(), 'npm run gen:unicode');
 }
 
 void main();
