@@ -84,7 +84,7 @@ export interface ScenePage {
   keyDown(key: string): boolean;
   /** A snapshot of the state, for tests. */
   state(): {
-    spec: SceneMessage | null;
+    message: SceneMessage | null;
     shells: readonly ShellModel[];
     samples: readonly ParticleSample[];
     yaw: number;
@@ -104,7 +104,7 @@ export function createScene<I>(host: SceneHost<I>): ScenePage {
   const electron = sphereSprite(electronHue, true, host.makeImage);
   let matter: I | null = null;
 
-  let spec: SceneMessage | null = null;
+  let message: SceneMessage | null = null;
   let shells: ShellModel[] = [];
   let samples: ParticleSample[] = [];
   let yaw = homeYaw;
@@ -117,25 +117,25 @@ export function createScene<I>(host: SceneHost<I>): ScenePage {
   let drag: { x: number; y: number } | null = null;
 
   function setScene(next: SceneMessage) {
-    if (!spec || next.number !== spec.number) {
+    if (!message || next.number !== message.number) {
       shells = electronShells(next.shells);
       matter = sphereSprite(hueOf(next.family), false, host.makeImage);
       yaw = homeYaw;
       pitch = homePitch;
       time = 0;
     }
-    if (!spec || next.phase !== spec.phase || next.mode !== spec.mode) {
+    if (!message || next.phase !== message.phase || next.mode !== message.mode) {
       samples = [];
       for (const part of String(next.phase).split('/')) {
         const sample = particleSample(part);
         if (sample) samples.push(sample);
       }
     }
-    if (spec && next.reset !== spec.reset) {
+    if (message && next.reset !== message.reset) {
       yaw = homeYaw;
       pitch = homePitch;
     }
-    spec = next;
+    message = next;
     start();
   }
 
@@ -144,20 +144,20 @@ export function createScene<I>(host: SceneHost<I>): ScenePage {
     frame = null;
     previous = 0;
     paint();
-    if (spec?.running && host.visible()) frame = host.requestFrame(tick);
+    if (message?.running && host.visible()) frame = host.requestFrame(tick);
   }
 
   function tick(now: number) {
     frame = null;
-    if (!spec || !spec.running || !host.visible()) return;
-    if (spec.mode === 'matter' && samples.length === 0) return;
+    if (!message || !message.running || !host.visible()) return;
+    if (message.mode === 'matter' && samples.length === 0) return;
     if (now - previous >= frameGate) {
       const dt = previous === 0 ? 0 : Math.min((now - previous) / 1000, stepCap);
       previous = now;
       time += dt;
       if (!drag) yaw += autoTurn * dt;
-      if (spec.mode === 'matter') {
-        const step = dt * speedFactor(spec.temp);
+      if (message.mode === 'matter') {
+        const step = dt * speedFactor(message.temp);
         for (const sample of samples) sample.advance(step);
       }
       paint();
@@ -166,18 +166,18 @@ export function createScene<I>(host: SceneHost<I>): ScenePage {
   }
 
   function paint() {
-    if (width === 0 || height === 0 || !spec || !matter) return;
+    if (width === 0 || height === 0 || !message || !matter) return;
     renderScene(
       host.surface,
       {
         width,
         height,
-        mode: spec.mode,
+        mode: message.mode,
         shells,
         samples,
         project: cameraProjection(yaw, pitch),
         time,
-        labels: spec.labels,
+        labels: message.labels,
       },
       { core, electron, matter },
     );
@@ -220,7 +220,7 @@ export function createScene<I>(host: SceneHost<I>): ScenePage {
       return true;
     },
     state: () => ({
-      spec,
+      message,
       shells,
       samples,
       yaw,
