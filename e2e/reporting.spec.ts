@@ -347,6 +347,19 @@ test.describe('privacy controls', () => {
     await expect(button).toHaveText('Настроить отправку данных');
     expect(captured).toEqual([]);
   });
+
+  test('in a right-to-left language the English dialog still reads left to right', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'ar' }, `${appOrigin}/`);
+    await openSettings(page);
+    await page.getByTestId('privacy-controls').click();
+    const status = page.getByTestId('privacy-status');
+    await expect(status).toHaveText('Currently: not allowed.');
+    expect(await status.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    await page.getByTestId('privacy-close').click();
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  });
 });
 
 test.describe('with consent', () => {

@@ -76,7 +76,9 @@ export interface ProductEvent {
   $set_once?: unknown;
 }
 
-const uuid = /^(\$device:)?[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+// The prefix is exact; only the hexadecimal digits may be in either case.
+const uuid =
+  /^(\$device:)?[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 const identifiers = ['distinct_id', '$device_id', '$session_id'] as const;
 
 /**

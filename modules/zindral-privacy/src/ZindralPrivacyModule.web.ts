@@ -115,6 +115,8 @@ export function createWebPrivacy(win: Window & typeof globalThis): ZindralPrivac
     dialog.setAttribute('aria-labelledby', 'zindral-privacy-title');
     dialog.setAttribute('aria-describedby', 'zindral-privacy-body');
     dialog.setAttribute('lang', language === 'ru' ? 'ru' : 'en');
+    // English or Russian, so left to right also when the app around it runs right to left.
+    dialog.setAttribute('dir', 'ltr');
     dialog.setAttribute('data-testid', 'privacy-dialog');
     dialog.tabIndex = -1;
 

@@ -26,6 +26,15 @@ const privacyTexts = {
 };
 
 export const versionText = '1.0.1 (2)';
+
+/** The module's flag, read as it is drawn; a module that throws counts as not allowing. */
+function sharingAllowed(privacy: { readonly adultSession?: unknown }): boolean {
+  try {
+    return isSet(privacy.adultSession);
+  } catch {
+    return false;
+  }
+}
 export const developerName = 'Varnholt';
 
 export function storeLinks(packageId: string) {
@@ -47,7 +56,7 @@ export function SettingsScreen({ v, state, lang, root }: SettingsProps) {
   const { c } = v;
   const privacy = privacyModule();
   const texts = lang === 'ru' ? privacyTexts.ru : privacyTexts.en;
-  const sharing = privacy !== null && isSet(privacy.adultSession);
+  const sharing = privacy !== null && sharingAllowed(privacy);
   const stores = storeLinks(settings.packageId);
   const open = (url: string) => void openAddress(url, c.linkUnavailable);
   const labelTheme = { system: c.themeSystem, light: c.themeLight, dark: c.themeDark };

@@ -63,6 +63,11 @@ describe('product-analytics filter', () => {
       },
       { ...basics, mode: 'matter' },
     ],
+    [
+      'a prefix other than "$device:" itself',
+      { distinct_id: `$DEVICE:${id}`, $device_id: `device:${id}`, $session_id: `$device:${id}` },
+      { ...basics, $session_id: `$device:${id}` },
+    ],
     ['an identifier that is no text', { distinct_id: 42, $device_id: null }, basics],
     ['a mode other than atom or matter', { mode: 'Atom' }, basics],
     ['another project token', { token: 'phc_other' }, basics],
