@@ -150,30 +150,15 @@ export function Atlas(props: AtlasProps) {
         ) : null}
 
         {fullGrid ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator
-            testID="full-grid"
-            style={styles.ltr}
-            contentContainerStyle={styles.ltr}
-          >
-            <View style={[styles.grid, styles.ltr]}>
-              <GroupHeader cellWidth={geo.cellWidth} />
-              {rows.map((row) => (
-                <GridRow
-                  key={row}
-                  row={row}
-                  cellWidth={geo.cellWidth}
-                  marks={rowMarks(row, mark)}
-                  names={v.c.names}
-                  selected={selected.number}
-                  onPreview={onPreview}
-                  onOpen={onOpen}
-                  onPeek={onPeek}
-                />
-              ))}
-            </View>
-          </ScrollView>
+          <FullGrid
+            cellWidth={geo.cellWidth}
+            marks={rows.map((row) => rowMarks(row, mark)).join('|')}
+            names={v.c.names}
+            selected={selected.number}
+            onPreview={onPreview}
+            onOpen={onOpen}
+            onPeek={onPeek}
+          />
         ) : (
           // Every card stays mounted and those filtered out are hidden, so a keystroke only
           // toggles cards instead of building them anew. With none shown the wrap is hidden too,
@@ -254,6 +239,38 @@ const EmptyCell = memo(function EmptyCell({ width, label }: { width: number; lab
         </T>
       ) : null}
     </View>
+  );
+});
+
+interface FullGridProps {
+  cellWidth: number;
+  /** Every row's marks, rows joined by "|". */
+  marks: string;
+  names: readonly string[];
+  selected: number;
+  onPreview: (e: Element | null) => void;
+  onOpen: (e: Element) => void;
+  onPeek: (e: Element) => void;
+}
+
+/** The whole table; it skips its redraw, scroller included, while no tile changes. */
+const FullGrid = memo(function FullGrid({ cellWidth, marks, ...row }: FullGridProps) {
+  const byRow = marks.split('|');
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator
+      testID="full-grid"
+      style={styles.ltr}
+      contentContainerStyle={styles.ltr}
+    >
+      <View style={[styles.grid, styles.ltr]}>
+        <GroupHeader cellWidth={cellWidth} />
+        {rows.map((r) => (
+          <GridRow key={r} row={r} cellWidth={cellWidth} marks={byRow[r - 1]} {...row} />
+        ))}
+      </View>
+    </ScrollView>
   );
 });
 
