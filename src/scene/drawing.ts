@@ -11,8 +11,11 @@ export interface Projected {
   scale: number;
 }
 
-/** Projects a model point; each call gives a new object, which the caller may change. */
-export type Projection = (x: number, y: number, z: number) => Projected;
+/**
+ * Projects a model point into `out` when given, else into a new object; the caller may change
+ * the result.
+ */
+export type Projection = (x: number, y: number, z: number, out?: Projected) => Projected;
 
 const viewerDistance = 4.2;
 
@@ -22,12 +25,17 @@ export function cameraProjection(yaw: number, pitch: number): Projection {
   const sy = Math.sin(yaw);
   const cp = Math.cos(pitch);
   const sp = Math.sin(pitch);
-  return (x, y, z) => {
+  return (x, y, z, out) => {
     const side = x * cy + z * sy;
     const forward = z * cy - x * sy;
     const depth = y * sp + forward * cp;
     const scale = viewerDistance / (viewerDistance - depth);
-    return { x: side * scale, y: (forward * sp - y * cp) * scale, z: depth, scale };
+    const q = out ?? { x: 0, y: 0, z: 0, scale: 0 };
+    q.x = side * scale;
+    q.y = (forward * sp - y * cp) * scale;
+    q.z = depth;
+    q.scale = scale;
+    return q;
   };
 }
 
@@ -127,8 +135,14 @@ export interface Surface<I> {
   fillText(text: string, x: number, y: number, maxWidth?: number): void;
 }
 
-/** Makes a transparent off-screen image of the given size and the surface that draws on it. */
-export type MakeImage<I> = (width: number, height: number) => { image: I; surface: Surface<I> };
+/**
+ * Makes a transparent off-screen image of the given size and the surface that draws on it;
+ * `finish`, when given, turns the drawn image into the one to draw with.
+ */
+export type MakeImage<I> = (
+  width: number,
+  height: number,
+) => { image: I; surface: Surface<I>; finish?: () => I };
 
 const bodyStops: [offset: number, saturation: number, lightness: number][] = [
   [0, 65, 96],
@@ -140,7 +154,7 @@ const bodyStops: [offset: number, saturation: number, lightness: number][] = [
 
 /** A 160 × 160 image of a lit sphere of radius 54 at its centre, with a soft halo if `bloom`. */
 export function sphereSprite<I>(hue: number, bloom: boolean, makeImage: MakeImage<I>): I {
-  const { image, surface } = makeImage(spriteSize, spriteSize);
+  const { image, surface, finish } = makeImage(spriteSize, spriteSize);
   const c = spriteCentre;
   if (bloom) {
     const halo = surface.createRadialGradient(c, c, 0.68 * spriteRadius, c, c, c);
@@ -155,7 +169,7 @@ export function sphereSprite<I>(hue: number, bloom: boolean, makeImage: MakeImag
   surface.beginPath();
   surface.arc(c, c, spriteRadius, 0, 2 * Math.PI);
   surface.fill();
-  return image;
+  return finish ? finish() : image;
 }
 
 export type SpriteKind = 'core' | 'electron' | 'matter';
@@ -200,18 +214,18 @@ export interface Frame {
   labels: Labels;
 }
 
+// Sort buffers, grown when a frame needs more and then reused.
 let keys = new Float64Array(0);
 let spareKeys = new Float64Array(0);
 let order = new Int32Array(0);
 let spare = new Int32Array(0);
 
 /**
- * The commands by depth, farthest (smallest z) first; equal depths keep their order. A merge sort
- * on typed arrays: several times faster than a sort with a comparator for the 600 commands of the
- * largest atom.
+ * Indices 0 to n − 1 ordered by `depths`, smallest first; equal depths keep their order. A merge
+ * sort on typed arrays: several times faster than a sort with a comparator for the 600 commands
+ * of the largest atom. The result is a shared buffer, valid until the next call.
  */
-export function sortByDepth<C extends { z: number }>(commands: readonly C[]): C[] {
-  const n = commands.length;
+function depthOrder(depths: Float64Array, n: number): Int32Array {
   if (keys.length < n) {
     keys = new Float64Array(n);
     spareKeys = new Float64Array(n);
@@ -223,7 +237,7 @@ export function sortByDepth<C extends { z: number }>(commands: readonly C[]): C[
   let ka = keys;
   let kb = spareKeys;
   for (let i = 0; i < n; i++) {
-    ka[i] = commands[i].z;
+    ka[i] = depths[i];
     a[i] = i;
   }
   const run = 16;
@@ -269,69 +283,186 @@ export function sortByDepth<C extends { z: number }>(commands: readonly C[]): C[
     [a, b] = [b, a];
     [ka, kb] = [kb, ka];
   }
-  const sorted: C[] = new Array(n);
-  for (let i = 0; i < n; i++) sorted[i] = commands[a[i]];
-  return sorted;
+  return a;
 }
 
-/** The command lists of one frame, one per view, left to right. */
-export function frameViews(frame: Frame): ViewDrawing[] {
+/** The items by depth, farthest (smallest z) first; equal depths keep their order. */
+export function sortByDepth<C extends { z: number }>(items: readonly C[]): C[] {
+  const depths = Float64Array.from(items, (c) => c.z);
+  const sorted = depthOrder(depths, items.length);
+  return Array.from(sorted.subarray(0, items.length), (i) => items[i]);
+}
+
+/**
+ * Orders depths farthest first, equal depths in index order, starting from the order it gave
+ * last time. One frame differs little from the one before, so sorting the last order again by
+ * insertion costs little more than a pass over it; depths of another length, or ones that moved
+ * too much, are sorted afresh.
+ */
+export class DepthSorter {
+  private order = new Int32Array(0);
+  private ordered = -1;
+
+  /** Indices 0 to n − 1 of `depths` in drawing order; a buffer valid until the next call. */
+  sort(depths: Float64Array, n: number): Int32Array {
+    if (this.order.length < n) {
+      this.order = new Int32Array(Math.max(n, 2 * this.order.length));
+      this.ordered = -1;
+    }
+    const order = this.order;
+    if (this.ordered !== n || !reorder(order, n, depths)) {
+      order.set(depthOrder(depths, n).subarray(0, n));
+      this.ordered = n;
+    }
+    return order;
+  }
+}
+
+/** Insertion sort of `order` by (depth, index); false, half done, when it takes too many moves. */
+function reorder(order: Int32Array, n: number, depths: Float64Array): boolean {
+  let budget = 8 * n;
+  for (let s = 1; s < n; s++) {
+    const i = order[s];
+    const key = depths[i];
+    let t = s - 1;
+    for (; t >= 0; t--) {
+      const j = order[t];
+      const zj = depths[j];
+      if (zj < key || (zj === key && j < i)) break;
+      order[t + 1] = j;
+    }
+    order[t + 1] = i;
+    budget -= s - 1 - t;
+    if (budget < 0) return false;
+  }
+  return true;
+}
+
+// Style codes of a command: ring segment levels 0 to 11, then the box edge, then the sprites.
+const boxEdge = levels;
+const spriteKinds: readonly SpriteKind[] = ['core', 'electron', 'matter'];
+const firstSprite = boxEdge + 1;
+const coreStyle = firstSprite;
+const electronStyle = firstSprite + 1;
+const matterStyle = firstSprite + 2;
+
+/**
+ * One view's commands as parallel arrays, in the order they were added; reused from frame to
+ * frame so that drawing allocates nothing per command. A segment keeps its end points in
+ * a, b, c, d; a sphere keeps x, y and its half-size in a, b, c.
+ */
+class CommandList {
+  n = 0;
+  z = new Float64Array(640);
+  a = new Float64Array(640);
+  b = new Float64Array(640);
+  c = new Float64Array(640);
+  d = new Float64Array(640);
+  style = new Uint8Array(640);
+  label: ViewLabel | null = null;
+  readonly sorter = new DepthSorter();
+
+  add(z: number, a: number, b: number, c: number, d: number, style: number) {
+    if (this.n === this.z.length) this.grow();
+    const i = this.n++;
+    this.z[i] = z;
+    this.a[i] = a;
+    this.b[i] = b;
+    this.c[i] = c;
+    this.d[i] = d;
+    this.style[i] = style;
+  }
+
+  private grow() {
+    const size = 2 * this.z.length;
+    const more = (old: Float64Array) => {
+      const next = new Float64Array(size);
+      next.set(old);
+      return next;
+    };
+    this.z = more(this.z);
+    this.a = more(this.a);
+    this.b = more(this.b);
+    this.c = more(this.c);
+    this.d = more(this.d);
+    const style = new Uint8Array(size);
+    style.set(this.style);
+    this.style = style;
+  }
+}
+
+const lists: CommandList[] = [];
+// Scratch values of the frame being collected.
+const point: Projected = { x: 0, y: 0, z: 0, scale: 1 };
+const spot: Vec3 = [0, 0, 0];
+const origin: Readonly<Vec3> = [0, 0, 0];
+
+/** Fills one command list per view, left to right; returns the number of views. */
+function collect(frame: Frame): number {
   const { width, height, project } = frame;
   const atom = frame.mode === 'atom';
   const views = atom ? 1 : frame.samples.length;
-  const out: ViewDrawing[] = [];
   const region = width / views;
   const several = views >= 2;
   const scale = Math.min(region, several ? height - 28 : height) * (atom ? 0.47 : 0.3);
   const centreY = height * (several ? 0.47 : 0.5);
+  const margin = spriteCentre / spriteRadius;
 
   for (let i = 0; i < views; i++) {
+    if (lists.length <= i) lists.push(new CommandList());
+    const list = lists[i];
+    list.n = 0;
+    list.label = null;
     const centreX = (i + 0.5) * region;
-    const map = (p: Readonly<Vec3>): Projected => {
-      const q = project(p[0], p[1], p[2]);
-      q.x = centreX + q.x * scale;
-      q.y = centreY + q.y * scale;
-      return q;
-    };
-    const commands: DrawCommand[] = [];
-    const sphere = (p: Readonly<Vec3>, radius: number, sprite: SpriteKind) => {
-      const q = map(p);
-      const r = (radius * scale * q.scale * spriteCentre) / spriteRadius;
-      commands.push({ kind: 'sphere', z: q.z, x: q.x, y: q.y, r, sprite });
-    };
-    const segment = (a: Projected, b: Projected, ring: boolean) => {
-      const z = (a.z + b.z) / 2;
-      const k = ring ? ringLevel(z) : 0;
-      commands.push({
-        kind: 'segment',
-        z,
-        x1: a.x,
-        y1: a.y,
-        x2: b.x,
-        y2: b.y,
-        color: ring ? edgeColors[k] : boxColor,
-        width: ring ? edgeWidths[k] : 1,
-      });
+    const sphere = (p: Readonly<Vec3>, radius: number, sprite: number) => {
+      const q = project(p[0], p[1], p[2], point);
+      const r = radius * scale * q.scale * margin;
+      list.add(q.z, centreX + q.x * scale, centreY + q.y * scale, r, 0, sprite);
     };
 
-    let label: ViewLabel | null = null;
     if (atom) {
       const er = electronRadius(frame.shells.length);
       for (const shell of frame.shells) {
-        const ring = shell.path.map(map);
-        for (let j = 0; j < ring.length; j++) segment(ring[j], ring[(j + 1) % ring.length], true);
-        for (let k = 0; k < shell.count; k++) sphere(shell.electron(k, frame.time), er, 'electron');
+        const path = shell.flatPath;
+        const m = path.length;
+        // Each ring point is projected once and joined to the next, the last one to the first.
+        const first = project(path[0], path[1], path[2], point);
+        let ax = centreX + first.x * scale;
+        let ay = centreY + first.y * scale;
+        let az = first.z;
+        for (let j = 3; j <= m; j += 3) {
+          const o = j === m ? 0 : j;
+          const q = project(path[o], path[o + 1], path[o + 2], point);
+          const bx = centreX + q.x * scale;
+          const by = centreY + q.y * scale;
+          const z = (az + q.z) / 2;
+          list.add(z, ax, ay, bx, by, ringLevel(z));
+          ax = bx;
+          ay = by;
+          az = q.z;
+        }
+        for (let k = 0; k < shell.count; k++) {
+          sphere(shell.electron(k, frame.time, spot), er, electronStyle);
+        }
       }
-      sphere([0, 0, 0], nucleusRadius, 'core');
+      sphere(origin, nucleusRadius, coreStyle);
     } else {
-      const corners = box.map(map);
+      const corners = box.map((p) => {
+        const q = project(p[0], p[1], p[2], point);
+        return [centreX + q.x * scale, centreY + q.y * scale, q.z];
+      });
       for (let c = 0; c < 8; c++) {
-        for (const bit of [1, 2, 4]) if (!(c & bit)) segment(corners[c], corners[c + bit], false);
+        for (const bit of [1, 2, 4]) {
+          if (c & bit) continue;
+          const [ax, ay, az] = corners[c];
+          const [bx, by, bz] = corners[c + bit];
+          list.add((az + bz) / 2, ax, ay, bx, by, boxEdge);
+        }
       }
       const sample = frame.samples[i];
-      for (const p of sample.particles) sphere(p.position, sample.radius, 'matter');
+      for (const p of sample.particles) sphere(p.position, sample.radius, matterStyle);
       if (several) {
-        label = {
+        list.label = {
           text: frame.labels[sample.phase],
           x: centreX,
           y: height - 13,
@@ -339,7 +470,42 @@ export function frameViews(frame: Frame): ViewDrawing[] {
         };
       }
     }
-    out.push({ commands: sortByDepth(commands), label });
+  }
+  return views;
+}
+
+/** The command lists of one frame, one per view, left to right, each farthest first. */
+export function frameViews(frame: Frame): ViewDrawing[] {
+  const views = collect(frame);
+  const out: ViewDrawing[] = [];
+  for (let v = 0; v < views; v++) {
+    const list = lists[v];
+    const sorted = list.sorter.sort(list.z, list.n);
+    const commands: DrawCommand[] = [];
+    for (let s = 0; s < list.n; s++) {
+      const i = sorted[s];
+      const style = list.style[i];
+      const z = list.z[i];
+      if (style < firstSprite) {
+        const [x1, y1, x2, y2] = [list.a[i], list.b[i], list.c[i], list.d[i]];
+        const ring = style < boxEdge;
+        const color = ring ? edgeColors[style] : boxColor;
+        commands.push({
+          kind: 'segment',
+          z,
+          x1,
+          y1,
+          x2,
+          y2,
+          color,
+          width: ring ? edgeWidths[style] : 1,
+        });
+      } else {
+        const sprite = spriteKinds[style - firstSprite];
+        commands.push({ kind: 'sphere', z, x: list.a[i], y: list.b[i], r: list.c[i], sprite });
+      }
+    }
+    out.push({ commands, label: list.label });
   }
   return out;
 }
@@ -347,31 +513,41 @@ export function frameViews(frame: Frame): ViewDrawing[] {
 /** Clears the surface and draws one frame in logical pixels. */
 export function renderScene<I>(surface: Surface<I>, frame: Frame, sprites: Sprites<I>) {
   surface.clearRect(0, 0, frame.width, frame.height);
-  const views = frameViews(frame);
-  if (views.length === 0) return;
+  const views = collect(frame);
+  if (views === 0) return;
+  const images = spriteKinds.map((kind) => sprites[kind]);
   surface.lineCap = 'round';
   // Styles are set only when they change: segments always draw at alpha 1, each sphere at its own.
-  let color = '';
+  let style = -1;
   let width = -1;
   let alpha = surface.globalAlpha;
-  for (const view of views) {
-    for (const c of view.commands) {
-      if (c.kind === 'segment') {
+  for (let v = 0; v < views; v++) {
+    const { n, z, a, b, c, d, style: styles, label } = lists[v];
+    const sorted = lists[v].sorter.sort(z, n);
+    for (let s = 0; s < n; s++) {
+      const i = sorted[s];
+      const code = styles[i];
+      if (code < firstSprite) {
         if (alpha !== 1) surface.globalAlpha = alpha = 1;
-        if (c.color !== color) surface.strokeStyle = color = c.color;
-        if (c.width !== width) surface.lineWidth = width = c.width;
+        if (code !== style) {
+          style = code;
+          const ring = code < boxEdge;
+          surface.strokeStyle = ring ? edgeColors[code] : boxColor;
+          const w = ring ? edgeWidths[code] : 1;
+          if (w !== width) surface.lineWidth = width = w;
+        }
         surface.beginPath();
-        surface.moveTo(c.x1, c.y1);
-        surface.lineTo(c.x2, c.y2);
+        surface.moveTo(a[i], b[i]);
+        surface.lineTo(c[i], d[i]);
         surface.stroke();
       } else {
-        const a = Math.min(1, 0.9 + 0.14 * c.z);
-        if (a !== alpha) surface.globalAlpha = alpha = a;
-        surface.drawImage(sprites[c.sprite], c.x - c.r, c.y - c.r, 2 * c.r, 2 * c.r);
+        const next = Math.min(1, 0.9 + 0.14 * z[i]);
+        if (next !== alpha) surface.globalAlpha = alpha = next;
+        const r = c[i];
+        surface.drawImage(images[code - firstSprite], a[i] - r, b[i] - r, 2 * r, 2 * r);
       }
     }
     if (alpha !== 1) surface.globalAlpha = alpha = 1;
-    const label = view.label;
     if (label) {
       surface.fillStyle = labelColor;
       surface.font = labelFont;

@@ -8,8 +8,10 @@ export interface ShellModel {
   readonly count: number;
   /** The ring as 64 points, for drawing. */
   readonly path: readonly Readonly<Vec3>[];
-  /** Position of electron `index` (0 to count − 1) at `time` seconds. */
-  electron(index: number, time: number): Vec3;
+  /** The same points as x, y, z triples in one array. */
+  readonly flatPath: Float64Array;
+  /** Position of electron `index` (0 to count − 1) at `time` seconds; written into `out` if given. */
+  electron(index: number, time: number, out?: Vec3): Vec3;
 }
 
 const tau = 2 * Math.PI;
@@ -27,10 +29,13 @@ export function electronShells(counts: readonly number[]): ShellModel[] {
     const wx = -uy * Math.cos(tilt);
     const wy = ux * Math.cos(tilt);
     const wz = Math.sin(tilt);
-    const at = (theta: number): Vec3 => {
+    const at = (theta: number, out: Vec3 = [0, 0, 0]): Vec3 => {
       const c = radius * Math.cos(theta);
       const s = radius * Math.sin(theta);
-      return [c * ux + s * wx, c * uy + s * wy, s * wz];
+      out[0] = c * ux + s * wx;
+      out[1] = c * uy + s * wy;
+      out[2] = s * wz;
+      return out;
     };
     const speed = ((i % 2 === 0 ? 1 : -1) * 0.8) / (1 + 0.22 * i);
     const path: Vec3[] = [];
@@ -38,7 +43,8 @@ export function electronShells(counts: readonly number[]): ShellModel[] {
     return {
       count,
       path,
-      electron: (index, time) => at((tau * index) / count + 0.71 * i + time * speed),
+      flatPath: Float64Array.from(path.flat()),
+      electron: (index, time, out) => at((tau * index) / count + 0.71 * i + time * speed, out),
     };
   });
 }

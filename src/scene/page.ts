@@ -21,9 +21,17 @@ export function bootScenePage(win: Window): ScenePage | null {
   const surface = canvas?.getContext('2d');
   if (!canvas || !surface) return null;
 
-  const scene = createScene<HTMLCanvasElement>({
+  const Offscreen = (win as { OffscreenCanvas?: typeof OffscreenCanvas }).OffscreenCanvas;
+  const scene = createScene<CanvasImageSource>({
     surface,
     makeImage(width, height) {
+      if (typeof Offscreen === 'function') {
+        const image = new Offscreen(width, height);
+        const context = image.getContext('2d');
+        if (context) {
+          return { image, surface: context, finish: () => image.transferToImageBitmap() };
+        }
+      }
       const image = doc.createElement('canvas');
       image.width = width;
       image.height = height;

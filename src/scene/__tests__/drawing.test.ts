@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import {
   box,
   cameraProjection,
+  DepthSorter,
   edgeColors,
   edgeWidths,
   electronRadius,
@@ -62,6 +63,15 @@ describe('cameraProjection', () => {
     const tilted = cameraProjection(0, 0.5);
     expect(tilted(0, 1, 0).z).toBeCloseTo(Math.sin(0.5), 12);
     expect(tilted(0, 1, 0).y).toBeLessThan(0);
+  });
+});
+
+describe('cameraProjection into a given point', () => {
+  test('writes the same values into the point given and returns it', () => {
+    const project = cameraProjection(-0.31, 0.28);
+    const out = { x: 9, y: 9, z: 9, scale: 9 };
+    expect(project(0.3, -0.2, 0.5, out)).toBe(out);
+    expect(out).toEqual(project(0.3, -0.2, 0.5));
   });
 });
 
@@ -179,6 +189,56 @@ describe('sortByDepth', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('DepthSorter', () => {
+  const stable = (zs: readonly number[]) =>
+    zs
+      .map((z, i) => ({ z, i }))
+      .sort((a, b) => a.z - b.z || a.i - b.i)
+      .map((c) => c.i);
+  const run = (sorter: DepthSorter, zs: readonly number[]) =>
+    Array.from(sorter.sort(Float64Array.from(zs), zs.length).subarray(0, zs.length));
+
+  test('every call gives the stable order, whatever order it starts from', () => {
+    // one list moved a little at a time, as from frame to frame; few distinct depths, many ties
+    const moves = fc.array(fc.tuple(fc.nat(), fc.integer({ min: -3, max: 3 })), { maxLength: 30 });
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: -6, max: 6 }), { maxLength: 400 }),
+        fc.array(moves, { maxLength: 6 }),
+        (start, frames) => {
+          const sorter = new DepthSorter();
+          const zs = start.map((z) => z / 4);
+          expect(run(sorter, zs)).toEqual(stable(zs));
+          for (const frame of frames) {
+            for (const [at, by] of frame) if (zs.length) zs[at % zs.length] += by / 4;
+            expect(run(sorter, zs)).toEqual(stable(zs));
+          }
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  test.each([
+    ['reversed', (i: number) => -i],
+    ['shuffled', (i: number) => (i * 7919) % 601],
+    ['all equal', () => 0],
+  ])('a list %s after a sorted one of the same length is sorted afresh', (_, depth) => {
+    const sorter = new DepthSorter();
+    const ascending = Array.from({ length: 600 }, (_, i) => i);
+    expect(run(sorter, ascending)).toEqual(ascending);
+    const next = ascending.map(depth);
+    expect(run(sorter, next)).toEqual(stable(next));
+  });
+
+  test('lists of another length start over', () => {
+    const sorter = new DepthSorter();
+    expect(run(sorter, [3, 1, 2])).toEqual([1, 2, 0]);
+    expect(run(sorter, [5, 4, 3, 2, 1])).toEqual([4, 3, 2, 1, 0]);
+    expect(run(sorter, [1, 1])).toEqual([0, 1]);
   });
 });
 

@@ -63,9 +63,15 @@ describe('electronShells', () => {
     expect(shells.map((s) => s.count)).toEqual(counts);
     shells.forEach((shell, i) => {
       expect(shell.path).toHaveLength(64);
+      expect(Array.from(shell.flatPath)).toEqual(shell.path.flat());
       for (const p of shell.path) expect(radius(p)).toBeCloseTo(radii[i], 12);
       for (let k = 0; k < shell.count; k++) {
-        expect(radius(shell.electron(k, 1.7))).toBeCloseTo(radii[i], 12);
+        const at = shell.electron(k, 1.7);
+        expect(radius(at)).toBeCloseTo(radii[i], 12);
+        // the same position, written into the array given
+        const out: Vec3 = [9, 9, 9];
+        expect(shell.electron(k, 1.7, out)).toBe(out);
+        expect(out).toEqual(at);
       }
     });
   });
