@@ -1,6 +1,8 @@
 // Prints the cost of one painted frame of the scene page in chromium: the frame callback alone
 // (script) and with the canvas rasterised at its end (a 1-pixel readback forces that), p50 and
-// p95 over 300 painted frames, without and with 4x CPU throttling.
+// p95 over 300 painted frames, without and with 4x CPU throttling. For the atom it also prints
+// what the browser alone takes for that frame: the same canvas calls, recorded from one paint and
+// replayed from arrays in an otherwise empty frame loop.
 // Bundle and run:
 //   esbuild bench/scene.ts --bundle --platform=node --format=esm --packages=external \
 //     --outfile=node_modules/.cache/bench/scene.mjs && node node_modules/.cache/bench/scene.mjs
@@ -120,6 +122,147 @@ async function measure(browser: Browser, message: SceneMessage, throttle: number
   return { script: stats(rec.script), raster: stats(rec.raster), gradients: rec.gradients, store };
 }
 
+type Call = [name: string, ...args: (number | string)[]];
+
+/** The canvas calls and style writes of one paint of `message`, in order. */
+async function recordPaint(browser: Browser, message: SceneMessage): Promise<Call[]> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  const page = await context.newPage();
+  await page.route('http://scene.bench/', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: scenePage }),
+  );
+  await page.goto('http://scene.bench/');
+  await page.waitForFunction(() => typeof window.setScene === 'function');
+  const calls = await page.evaluate((m) => {
+    const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
+    const out: Call[] = [];
+    for (const name of ['clearRect', 'beginPath', 'moveTo', 'lineTo', 'stroke', 'drawImage']) {
+      const call = proto[name] as (...args: unknown[]) => void;
+      proto[name] = function (this: unknown, ...args: unknown[]) {
+        // the image itself is not recorded: the replay draws one of the same size
+        out.push([name, ...(name === 'drawImage' ? args.slice(1) : args)] as Call);
+        return call.apply(this, args);
+      };
+    }
+    for (const name of ['globalAlpha', 'strokeStyle', 'lineWidth', 'lineCap']) {
+      const property = Object.getOwnPropertyDescriptor(proto, name)!;
+      Object.defineProperty(proto, name, {
+        get: property.get,
+        set(value) {
+          out.push([`${name}=`, value]);
+          property.set!.call(this, value);
+        },
+        configurable: true,
+      });
+    }
+    window.setScene!({ ...m, running: false });
+    return out;
+  }, message);
+  await context.close();
+  return calls;
+}
+
+/** Replays `calls` in a frame loop with the scene's 32 ms gate; times the frames that paint. */
+async function measureReplay(browser: Browser, calls: Call[], throttle: number) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.setContent(
+    '<body style="margin:0"><canvas style="display:block;width:100vw;height:100vh"></canvas></body>',
+  );
+  const times = await page.evaluate(
+    async ({ calls, frames, warmUpMs }) => {
+      const canvas = document.querySelector('canvas')!;
+      const ratio = Math.min(window.devicePixelRatio, 2);
+      canvas.width = Math.round(canvas.clientWidth * ratio);
+      canvas.height = Math.round(canvas.clientHeight * ratio);
+      const g = canvas.getContext('2d')!;
+      g.setTransform(ratio, 0, 0, ratio, 0, 0);
+      const sprite = new OffscreenCanvas(160, 160);
+      const s = sprite.getContext('2d')!;
+      s.fillStyle = '#3cc';
+      s.arc(80, 80, 54, 0, 2 * Math.PI);
+      s.fill();
+      const image = sprite.transferToImageBitmap();
+      // opcodes and numbers in arrays, strings in a table, as a renderer would hold them
+      const names = ['clearRect', 'beginPath', 'moveTo', 'lineTo', 'stroke', 'drawImage'];
+      const setters = ['globalAlpha=', 'strokeStyle=', 'lineWidth=', 'lineCap='];
+      const ops = new Int32Array(calls.length);
+      const numbers = new Float64Array(calls.length * 4);
+      const strings: string[] = [];
+      calls.forEach(([name, ...args], i) => {
+        const op = names.indexOf(name);
+        ops[i] = op >= 0 ? op : 10 + setters.indexOf(name);
+        args.forEach((arg, k) => {
+          if (typeof arg === 'string') {
+            numbers[4 * i] = strings.length;
+            strings.push(arg);
+          } else numbers[4 * i + k] = arg;
+        });
+      });
+      const paint = () => {
+        for (let i = 0, o = 0; i < ops.length; i++, o += 4) {
+          switch (ops[i]) {
+            case 0:
+              g.clearRect(numbers[o], numbers[o + 1], numbers[o + 2], numbers[o + 3]);
+              break;
+            case 1:
+              g.beginPath();
+              break;
+            case 2:
+              g.moveTo(numbers[o], numbers[o + 1]);
+              break;
+            case 3:
+              g.lineTo(numbers[o], numbers[o + 1]);
+              break;
+            case 4:
+              g.stroke();
+              break;
+            case 5:
+              g.drawImage(image, numbers[o], numbers[o + 1], numbers[o + 2], numbers[o + 3]);
+              break;
+            case 10:
+              g.globalAlpha = numbers[o];
+              break;
+            case 11:
+              g.strokeStyle = strings[numbers[o]];
+              break;
+            case 12:
+              g.lineWidth = numbers[o];
+              break;
+            case 13:
+              g.lineCap = strings[numbers[o]] as CanvasLineCap;
+              break;
+          }
+        }
+      };
+      const times: number[] = [];
+      const start = performance.now();
+      let previous = 0;
+      await new Promise<void>((done) => {
+        const tick = (now: number) => {
+          const t0 = performance.now();
+          const paints = now - previous >= 32;
+          if (paints) {
+            previous = now;
+            paint();
+          }
+          requestAnimationFrame(tick);
+          if (paints && now - start > warmUpMs) times.push(performance.now() - t0);
+          if (times.length >= frames) done();
+        };
+        requestAnimationFrame(tick);
+      });
+      return times;
+    },
+    { calls, frames, warmUpMs },
+  );
+  await context.close();
+  const sorted = times.sort((a, b) => a - b);
+  return [percentile(sorted, 0.5), percentile(sorted, 0.95)];
+}
+
 async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -140,6 +283,13 @@ async function main() {
           `${`${label}, with raster`.padEnd(44)}${ms(r.raster[0])} ${ms(r.raster[1])}` +
             `   (backing store ${r.store}, gradients made: ${r.gradients})`,
         );
+      }
+      if (message.mode !== 'atom') continue;
+      const calls = await recordPaint(browser, message);
+      for (const throttle of [1, 4]) {
+        const [p50, p95] = await measureReplay(browser, calls, throttle);
+        const label = `${name}, CPU ${throttle}x, calls alone`;
+        console.log(`${label.padEnd(44)}${ms(p50)} ${ms(p95)}   (${calls.length} calls replayed)`);
       }
     }
   } finally {
