@@ -1,8 +1,8 @@
 // Prints the cost of one painted frame of the scene page in chromium: the frame callback alone
 // (script) and with the canvas rasterised at its end (a 1-pixel readback forces that), p50 and
 // p95 over 300 painted frames, without and with 4x CPU throttling. For the atom it also prints
-// what the browser alone takes for that frame: the same canvas calls, recorded from one paint and
-// replayed from arrays in an otherwise empty frame loop.
+// the script time of the same frame's canvas calls alone: recorded from one paint and replayed
+// from arrays in an otherwise empty frame loop, to set beside the "script" figures.
 // Bundle and run:
 //   esbuild bench/scene.ts --bundle --platform=node --format=esm --packages=external \
 //     --outfile=node_modules/.cache/bench/scene.mjs && node node_modules/.cache/bench/scene.mjs
@@ -135,12 +135,15 @@ async function recordPaint(browser: Browser, message: SceneMessage): Promise<Cal
   await page.waitForFunction(() => typeof window.setScene === 'function');
   const calls = await page.evaluate((m) => {
     const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
+    const page = document.querySelector('canvas')!.getContext('2d');
     const out: Call[] = [];
     for (const name of ['clearRect', 'beginPath', 'moveTo', 'lineTo', 'stroke', 'drawImage']) {
       const call = proto[name] as (...args: unknown[]) => void;
       proto[name] = function (this: unknown, ...args: unknown[]) {
-        // the image itself is not recorded: the replay draws one of the same size
-        out.push([name, ...(name === 'drawImage' ? args.slice(1) : args)] as Call);
+        // only the page's own surface, not the sprites'; the image itself is not recorded:
+        // the replay draws one of the same size
+        if (this === page)
+          out.push([name, ...(name === 'drawImage' ? args.slice(1) : args)] as Call);
         return call.apply(this, args);
       };
     }
@@ -149,7 +152,7 @@ async function recordPaint(browser: Browser, message: SceneMessage): Promise<Cal
       Object.defineProperty(proto, name, {
         get: property.get,
         set(value) {
-          out.push([`${name}=`, value]);
+          if (this === page) out.push([`${name}=`, value]);
           property.set!.call(this, value);
         },
         configurable: true,
@@ -193,7 +196,9 @@ async function measureReplay(browser: Browser, calls: Call[], throttle: number) 
       const strings: string[] = [];
       calls.forEach(([name, ...args], i) => {
         const op = names.indexOf(name);
-        ops[i] = op >= 0 ? op : 10 + setters.indexOf(name);
+        const setter = setters.indexOf(name);
+        if (op < 0 && setter < 0) throw new Error(`cannot replay ${name}`);
+        ops[i] = op >= 0 ? op : 10 + setter;
         args.forEach((arg, k) => {
           if (typeof arg === 'string') {
             numbers[4 * i] = strings.length;

@@ -1,5 +1,6 @@
 // One frame of the scene: perspective projection, lit sphere sprites and depth-sorted drawing on
-// a 2D surface. `frameViews` builds the command lists without a surface; `renderScene` draws them.
+// a 2D surface. `renderScene` collects each view's commands, sorts them by depth and draws them;
+// `frameViews` gives the same commands as objects, without a surface.
 import type { Family } from '../data';
 import type { ParticleSample, SamplePhase, ShellModel, Vec3 } from './models';
 
@@ -222,7 +223,7 @@ let spare = new Int32Array(0);
 
 /**
  * Indices 0 to n − 1 ordered by `depths`, smallest first; equal depths keep their order. A merge
- * sort on typed arrays: several times faster than a sort with a comparator for the 600 commands
+ * sort on typed arrays: several times faster than a sort with a comparator for the 567 commands
  * of the largest atom. The result is a shared buffer, valid until the next call.
  */
 function depthOrder(depths: Float64Array, n: number): Int32Array {
@@ -284,13 +285,6 @@ function depthOrder(depths: Float64Array, n: number): Int32Array {
     [ka, kb] = [kb, ka];
   }
   return a;
-}
-
-/** The items by depth, farthest (smallest z) first; equal depths keep their order. */
-export function sortByDepth<C extends { z: number }>(items: readonly C[]): C[] {
-  const depths = Float64Array.from(items, (c) => c.z);
-  const sorted = depthOrder(depths, items.length);
-  return Array.from(sorted.subarray(0, items.length), (i) => items[i]);
 }
 
 /**
@@ -396,6 +390,8 @@ const lists: CommandList[] = [];
 const point: Projected = { x: 0, y: 0, z: 0, scale: 1 };
 const spot: Vec3 = [0, 0, 0];
 const origin: Readonly<Vec3> = [0, 0, 0];
+const corners = new Float64Array(24);
+const edgeBits = [1, 2, 4];
 
 /** Fills one command list per view, left to right; returns the number of views. */
 function collect(frame: Frame): number {
@@ -406,7 +402,6 @@ function collect(frame: Frame): number {
   const several = views >= 2;
   const scale = Math.min(region, several ? height - 28 : height) * (atom ? 0.47 : 0.3);
   const centreY = height * (several ? 0.47 : 0.5);
-  const margin = spriteCentre / spriteRadius;
 
   for (let i = 0; i < views; i++) {
     if (lists.length <= i) lists.push(new CommandList());
@@ -416,7 +411,7 @@ function collect(frame: Frame): number {
     const centreX = (i + 0.5) * region;
     const sphere = (p: Readonly<Vec3>, radius: number, sprite: number) => {
       const q = project(p[0], p[1], p[2], point);
-      const r = radius * scale * q.scale * margin;
+      const r = (radius * scale * q.scale * spriteCentre) / spriteRadius;
       list.add(q.z, centreX + q.x * scale, centreY + q.y * scale, r, 0, sprite);
     };
 
@@ -447,16 +442,20 @@ function collect(frame: Frame): number {
       }
       sphere(origin, nucleusRadius, coreStyle);
     } else {
-      const corners = box.map((p) => {
+      for (let k = 0; k < 8; k++) {
+        const p = box[k];
         const q = project(p[0], p[1], p[2], point);
-        return [centreX + q.x * scale, centreY + q.y * scale, q.z];
-      });
+        corners[3 * k] = centreX + q.x * scale;
+        corners[3 * k + 1] = centreY + q.y * scale;
+        corners[3 * k + 2] = q.z;
+      }
       for (let c = 0; c < 8; c++) {
-        for (const bit of [1, 2, 4]) {
+        for (const bit of edgeBits) {
           if (c & bit) continue;
-          const [ax, ay, az] = corners[c];
-          const [bx, by, bz] = corners[c + bit];
-          list.add((az + bz) / 2, ax, ay, bx, by, boxEdge);
+          const a = 3 * c;
+          const b = 3 * (c + bit);
+          const z = (corners[a + 2] + corners[b + 2]) / 2;
+          list.add(z, corners[a], corners[a + 1], corners[b], corners[b + 1], boxEdge);
         }
       }
       const sample = frame.samples[i];

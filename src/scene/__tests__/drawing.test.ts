@@ -12,7 +12,6 @@ import {
   hues,
   renderScene,
   ringLevel,
-  sortByDepth,
   sphereSprite,
   type DrawCommand,
   type Frame,
@@ -137,6 +136,24 @@ describe('constants', () => {
 });
 
 describe('sphereSprite', () => {
+  test('an image maker that finishes its image: the finished one is returned, after the drawing', () => {
+    const { made, make } = imageMaker();
+    let drawnBefore = -1;
+    const finishing: typeof make = (width, height) => {
+      const entry = make(width, height);
+      return {
+        ...entry,
+        finish: () => {
+          drawnBefore = made[0].surface.named('fill').length;
+          return 'finished';
+        },
+      };
+    };
+    expect(sphereSprite(160, false, finishing)).toBe('finished');
+    expect(made).toHaveLength(1);
+    expect(drawnBefore).toBe(1);
+  });
+
   test.each([
     [true, 'with halo'],
     [false, 'without halo'],
@@ -174,24 +191,6 @@ const spheres = (cs: DrawCommand[]) =>
 const segments = (cs: DrawCommand[]) =>
   cs.filter((c): c is Extract<DrawCommand, { kind: 'segment' }> => c.kind === 'segment');
 
-describe('sortByDepth', () => {
-  test('orders by depth, farthest first, and keeps the order of equal depths', () => {
-    // few distinct depths, so that ties are common; lengths across the insertion-run boundary
-    const depths = fc.array(
-      fc.integer({ min: -4, max: 4 }).map((z) => z / 4),
-      { maxLength: 700 },
-    );
-    fc.assert(
-      fc.property(depths, (zs) => {
-        const items = zs.map((z, i) => ({ z, i }));
-        const want = [...items].sort((a, b) => a.z - b.z || a.i - b.i);
-        expect(sortByDepth(items)).toEqual(want);
-      }),
-      { numRuns: 200 },
-    );
-  });
-});
-
 describe('DepthSorter', () => {
   const stable = (zs: readonly number[]) =>
     zs
@@ -202,11 +201,12 @@ describe('DepthSorter', () => {
     Array.from(sorter.sort(Float64Array.from(zs), zs.length).subarray(0, zs.length));
 
   test('every call gives the stable order, whatever order it starts from', () => {
-    // one list moved a little at a time, as from frame to frame; few distinct depths, many ties
+    // one list moved a little at a time, as from frame to frame; few distinct depths, many ties;
+    // lengths across the first sort's insertion runs and several of its merge widths
     const moves = fc.array(fc.tuple(fc.nat(), fc.integer({ min: -3, max: 3 })), { maxLength: 30 });
     fc.assert(
       fc.property(
-        fc.array(fc.integer({ min: -6, max: 6 }), { maxLength: 400 }),
+        fc.array(fc.integer({ min: -6, max: 6 }), { maxLength: 700 }),
         fc.array(moves, { maxLength: 6 }),
         (start, frames) => {
           const sorter = new DepthSorter();
@@ -285,6 +285,64 @@ describe('frameViews', () => {
     expect(view.commands.map((c) => c.kind)).toEqual([
       ...Array(12).fill('segment'),
       ...Array(27).fill('sphere'),
+    ]);
+  });
+
+  test('with all depths equal the commands stay in the order added: rings, electrons, nucleus', () => {
+    const shells = electronShells([2, 1]);
+    const flat = (x: number, y: number) => ({ x, y, z: 0, scale: 1 });
+    const [view] = frameViews(frame({ shells, project: flat }));
+    const at = (p: readonly number[]) => [200 + p[0] * 141, 150 + p[1] * 141];
+    let k = 0;
+    for (const shell of shells) {
+      for (let j = 0; j < 64; j++) {
+        const c = view.commands[k++];
+        expect(c.kind).toBe('segment');
+        if (c.kind !== 'segment') continue;
+        const [x1, y1] = at(shell.path[j]);
+        const [x2, y2] = at(shell.path[(j + 1) % 64]);
+        [c.x1, c.y1, c.x2, c.y2].forEach((v, n) => expect(v).toBeCloseTo([x1, y1, x2, y2][n], 9));
+      }
+      for (let e = 0; e < shell.count; e++) {
+        expect(view.commands[k++]).toMatchObject({ kind: 'sphere', sprite: 'electron' });
+      }
+    }
+    expect(view.commands[k++]).toMatchObject({ kind: 'sphere', sprite: 'core', x: 200, y: 150 });
+    expect(k).toBe(view.commands.length);
+  });
+
+  test('a segment lies at the mean depth of its ends', () => {
+    const shells = electronShells([1]);
+    // depth = model x, so each segment's depth is the mean of its ends' x
+    const byX = (x: number, y: number) => ({ x, y, z: x, scale: 1 });
+    const [view] = frameViews(frame({ shells, project: byX }));
+    const edges = segments(view.commands);
+    expect(edges).toHaveLength(64);
+    for (const e of edges) expect(e.z).toBeCloseTo(((e.x1 + e.x2) / 2 - 200) / 141, 9);
+  });
+
+  test('box edges are added corner by corner, bit 1, 2, then 4', () => {
+    const flat = (x: number, y: number, z: number) => ({ x: x + 2 * z, y, z: 0, scale: 1 });
+    const [view] = frameViews(frame({ mode: 'matter', samples: samplesOf('gas'), project: flat }));
+    const corner = (x: number, y: number) =>
+      box.findIndex(
+        (b) =>
+          Math.abs(200 + (b[0] + 2 * b[2]) * 90 - x) < 1e-9 && Math.abs(150 + b[1] * 90 - y) < 1e-9,
+      );
+    const pairs = segments(view.commands).map((e) => `${corner(e.x1, e.y1)}-${corner(e.x2, e.y2)}`);
+    expect(pairs).toEqual([
+      '0-1',
+      '0-2',
+      '0-4',
+      '1-3',
+      '1-5',
+      '2-3',
+      '2-6',
+      '3-7',
+      '4-5',
+      '4-6',
+      '5-7',
+      '6-7',
     ]);
   });
 
@@ -406,6 +464,27 @@ describe('renderScene', () => {
         '#dbf4e9',
       ],
     ]);
+  });
+
+  test('frames drawn one after another on one surface each set the styles they need', () => {
+    const s = new Recorder();
+    // all depths equal: each view ends with a sphere at alpha 0.9, just before its label
+    const flat = (x: number, y: number) => ({ x, y, z: 0, scale: 1 });
+    renderScene(s, frame({ shells: electronShells([2, 8, 18]) }), sprites);
+    s.calls = [];
+    const f = frame({ mode: 'matter', samples: samplesOf('solid/liquid'), project: flat });
+    renderScene(s, f, sprites);
+    const commands = frameViews(f).flatMap((v) => v.commands);
+    const drawn = s.calls.filter((c) => c[0] === 'stroke' || c[0] === 'drawImage');
+    expect(drawn).toHaveLength(commands.length);
+    drawn.forEach((call, i) => {
+      const c = commands[i];
+      if (c.kind === 'segment') expect(call).toEqual(['stroke', c.color, c.width, 'round', 1]);
+      else
+        expect(call).toEqual(['drawImage', 'matter', c.x - c.r, c.y - c.r, 2 * c.r, 2 * c.r, 0.9]);
+    });
+    expect(s.named('fillText').map((c) => c[7])).toEqual([1, 1]);
+    expect(s.globalAlpha).toBe(1);
   });
 
   test('an atom uses the electron and core sprites', () => {
