@@ -109,7 +109,7 @@ export function AppRoot({ port }: { port?: PortWithSync }) {
         >
           {shown === null ? null : (
             <ScreenBoundary
-              c={loadedEntry(shown) as LocaleStrings}
+              strings={loadedEntry(shown) as LocaleStrings}
               report={(error) => platform.reporting.captureError(error)}
             >
               <Screens root={root} platform={platform} lang={shown} />
@@ -157,8 +157,9 @@ const Screens = memo(function Screens({
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = texts.c.appName;
-  }, [texts.c.appName]);
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.title = texts.strings.appName;
+  }, [texts.strings.appName]);
 
   return (
     <>

@@ -14,40 +14,40 @@ export interface NavBarProps {
 }
 
 function Bar({ v, on, landscape, setScreen, compare }: NavBarProps) {
-  const c = useColors();
+  const colors = useColors();
   return (
-    <View style={[styles.bar, { borderBottomColor: c.line }]}>
+    <View style={[styles.bar, { borderBottomColor: colors.line }]}>
       <Pressable
         role="button"
         testID="nav-title"
-        aria-label={v.c.appName}
+        aria-label={v.strings.appName}
         onPress={() => setScreen('atlas')}
         style={styles.title}
       >
         <View
           aria-hidden
-          style={[styles.badge, { borderColor: c.accent, backgroundColor: c.selected }]}
+          style={[styles.badge, { borderColor: colors.accent, backgroundColor: colors.selected }]}
         >
-          <Text style={[styles.badgeText, { color: c.accent }]}>H</Text>
+          <Text style={[styles.badgeText, { color: colors.accent }]}>H</Text>
         </View>
         <Text
           numberOfLines={2}
-          style={[styles.titleText, { color: c.text, fontSize: landscape ? 16 : 18 }]}
+          style={[styles.titleText, { color: colors.text, fontSize: landscape ? 16 : 18 }]}
         >
-          {v.c.appName}
+          {v.strings.appName}
         </Text>
       </Pressable>
       <Button
         id="nav-compare"
         icon="compare"
-        label={v.c.compare}
+        label={v.strings.compare}
         active={on === 'compare'}
         onPress={compare}
       />
       <Button
         id="nav-settings"
         icon="settings"
-        label={v.c.settings}
+        label={v.strings.settings}
         active={on === 'settings'}
         onPress={() => setScreen(on === 'settings' ? 'atlas' : 'settings')}
       />
@@ -59,7 +59,7 @@ function Bar({ v, on, landscape, setScreen, compare }: NavBarProps) {
 export const NavBar = memo(
   Bar,
   (a, b) =>
-    a.v.c === b.v.c &&
+    a.v.strings === b.v.strings &&
     a.on === b.on &&
     a.landscape === b.landscape &&
     a.setScreen === b.setScreen &&

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LocaleStrings } from '../data';
 import { quietly } from '../quietly';
-import { Button, s, T } from '../ui';
+import { Button, sharedStyles, ThemedText } from '../ui';
 
 interface Props {
   /** The current language's texts, for the recovery screen. */
-  c: LocaleStrings;
+  strings: LocaleStrings;
   /** Hands a caught error to the crash reporter (which sends nothing without consent). */
   report: (error: unknown) => void;
   children?: ReactNode;
@@ -37,15 +37,15 @@ export class ScreenBoundary extends Component<Props, State> {
   private retry = () => this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
 
   override render(): ReactNode {
-    const { c, children } = this.props;
+    const { strings, children } = this.props;
     if (this.state.failed) {
       return (
         <View style={styles.box} testID="recovery">
-          <T role="heading" style={[s.heading, styles.center]}>
-            {c.appName}
-          </T>
+          <ThemedText role="heading" style={[sharedStyles.heading, styles.center]}>
+            {strings.appName}
+          </ThemedText>
           <Button id="recovery-retry" onPress={this.retry}>
-            {c.retry}
+            {strings.retry}
           </Button>
         </View>
       );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, s, T } from '../ui';
+import { Button, sharedStyles, ThemedText } from '../ui';
 
 /** Title and Back button of the settings and language screens. */
 export function ScreenHeader({
@@ -14,9 +14,9 @@ export function ScreenHeader({
 }) {
   return (
     <View style={styles.row}>
-      <T role="heading" style={[s.heading, styles.title]}>
+      <ThemedText role="heading" style={[sharedStyles.heading, styles.title]}>
         {title}
-      </T>
+      </ThemedText>
       <Button id="back" icon="back" label={backLabel} onPress={goBack} />
     </View>
   );

@@ -25,7 +25,16 @@ import {
   type MapKind,
 } from '../data';
 import { showIds } from '../platform/hiddenIds';
-import { Button, Card, Facts, s, SearchBox, Strip, T, Thermal } from '../ui';
+import {
+  Button,
+  Card,
+  Facts,
+  sharedStyles,
+  SearchBox,
+  Strip,
+  ThemedText,
+  TemperatureCard,
+} from '../ui';
 import {
   cellElement,
   effectivePeriod,
@@ -157,7 +166,7 @@ export function Atlas(props: AtlasProps) {
   const list = useMemo(
     () => visibleList({ v, map, filter, query, period }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- v matters through its names and listTemp
-    [v.c, map, filter, query, period, listTemp],
+    [v.strings, map, filter, query, period, listTemp],
   );
   const fullGrid = showsFullGrid(gridMode, query, period, filter);
   const geo = useMemo(() => geometry(width, height), [width, height]);
@@ -258,7 +267,7 @@ function SearchSection() {
       id="search-elements"
       value={props.query}
       onChange={props.setQuery}
-      placeholder={`${props.v.c.search} · Fe, 26…`}
+      placeholder={`${props.v.strings.search} · Fe, 26…`}
     />
   );
 }
@@ -268,7 +277,7 @@ function ToolbarSection() {
   const { props } = a;
   return (
     <Toolbar
-      c={props.v.c}
+      strings={props.v.strings}
       map={props.map}
       open={props.filters}
       filtered={props.filter !== ''}
@@ -285,7 +294,7 @@ function FilterPanel() {
   const { props } = useAtlas();
   return props.filters ? (
     <Filters
-      c={props.v.c}
+      strings={props.v.strings}
       map={props.map}
       filter={props.filter}
       setMap={props.setMap}
@@ -297,7 +306,7 @@ function FilterPanel() {
 function ThermalSection() {
   const { props } = useAtlas();
   return props.map === 'phase' ? (
-    <Thermal v={props.v} temp={props.temp} setTemp={props.setTemp} />
+    <TemperatureCard v={props.v} temp={props.temp} setTemp={props.setTemp} />
   ) : null;
 }
 
@@ -305,13 +314,13 @@ function ThermalSection() {
 // toggle it.
 function PeriodSection() {
   const a = useAtlas();
-  const { c } = a.props.v;
+  const { strings } = a.props.v;
   return (
     <PeriodStrip
       hidden={a.props.query.trim() !== ''}
       period={a.period}
-      caption={c.period}
-      all={c.all}
+      caption={strings.period}
+      all={strings.all}
       setPeriod={a.props.setPeriod}
     />
   );
@@ -337,7 +346,7 @@ function GridSection() {
   const { props } = a;
   const hidden = !a.fullGrid;
   const marks = useHeld(a.marks, hidden);
-  const names = useHeld(props.v.c.names, hidden);
+  const names = useHeld(props.v.strings.names, hidden);
   const selected = useHeld(props.selected.number, hidden);
   // The table is mounted when it is first shown, and kept from then on.
   const [used, setUsed] = useState(!hidden);
@@ -373,7 +382,7 @@ function CardsSection() {
   }, [hidden, a.list]);
   const shownBits = useHeld(bits, hidden);
   const marks = useHeld(a.marks, hidden);
-  const names = useHeld(props.v.c.names, hidden);
+  const names = useHeld(props.v.strings.names, hidden);
   const selected = useHeld(props.selected.number, hidden);
   if (hidden && !a.settled) return null;
   return (
@@ -397,7 +406,7 @@ function EmptySection() {
   const a = useAtlas();
   return a.list.length === 0 ? (
     <EmptyState
-      c={a.props.v.c}
+      strings={a.props.v.strings}
       setFilter={a.props.setFilter}
       setPeriod={a.props.setPeriod}
       setQuery={a.props.setQuery}
@@ -411,7 +420,7 @@ function FactsSection() {
 }
 
 interface FiltersProps {
-  c: DataView['c'];
+  strings: DataView['strings'];
   map: MapKind;
   filter: string;
   setMap: (m: MapKind) => void;
@@ -419,15 +428,15 @@ interface FiltersProps {
 }
 
 /** The filter panel: the two maps, then "all" and one button per key. */
-const Filters = memo(function Filters({ c, map, filter, setMap, setFilter }: FiltersProps) {
+const Filters = memo(function Filters({ strings, map, filter, setMap, setFilter }: FiltersProps) {
   const keys: readonly string[] = map === 'family' ? families : phases;
   const keyText = (k: string) =>
     map === 'family'
-      ? c.familyNames[families.indexOf(k as (typeof families)[number])]
-      : c[k as (typeof phases)[number]];
+      ? strings.familyNames[families.indexOf(k as (typeof families)[number])]
+      : strings[k as (typeof phases)[number]];
   return (
     <Card>
-      <View style={s.row}>
+      <View style={sharedStyles.row}>
         {(['family', 'phase'] as const).map((m) => (
           <Button
             key={m}
@@ -438,13 +447,13 @@ const Filters = memo(function Filters({ c, map, filter, setMap, setFilter }: Fil
               setFilter('');
             }}
           >
-            {m === 'family' ? c.families : c.phaseMap}
+            {m === 'family' ? strings.families : strings.phaseMap}
           </Button>
         ))}
       </View>
-      <View style={s.row}>
+      <View style={sharedStyles.row}>
         <Button active={filter === ''} onPress={() => setFilter('')}>
-          {c.all}
+          {strings.all}
         </Button>
         {keys.map((k) => (
           <Button
@@ -463,21 +472,21 @@ const Filters = memo(function Filters({ c, map, filter, setMap, setFilter }: Fil
 });
 
 interface EmptyStateProps {
-  c: DataView['c'];
+  strings: DataView['strings'];
   setFilter: (f: string) => void;
   setPeriod: (p: number | null) => void;
   setQuery: (q: string) => void;
 }
 
 const EmptyState = memo(function EmptyState({
-  c,
+  strings,
   setFilter,
   setPeriod,
   setQuery,
 }: EmptyStateProps) {
   return (
     <Card>
-      <T>{c.empty}</T>
+      <ThemedText>{strings.empty}</ThemedText>
       <Button
         id="clear-filters"
         onPress={() => {
@@ -487,7 +496,7 @@ const EmptyState = memo(function EmptyState({
         }}
         style={styles.start}
       >
-        {c.reset}
+        {strings.reset}
       </Button>
     </Card>
   );
@@ -616,9 +625,9 @@ const GroupHeader = memo(function GroupHeader({ cellWidth }: { cellWidth: number
   return (
     <View style={styles.gridRow}>
       {columns.map((col) => (
-        <T key={col} muted style={[styles.groupNumber, { width: cellWidth }]}>
+        <ThemedText key={col} muted style={[styles.groupNumber, { width: cellWidth }]}>
           {col}
-        </T>
+        </ThemedText>
       ))}
     </View>
   );
@@ -628,9 +637,9 @@ const EmptyCell = memo(function EmptyCell({ width, label }: { width: number; lab
   return (
     <View style={[styles.emptyCell, { width }]}>
       {label ? (
-        <T muted style={styles.seriesLabel}>
+        <ThemedText muted style={styles.seriesLabel}>
           {label}
-        </T>
+        </ThemedText>
       ) : null}
     </View>
   );
@@ -793,7 +802,7 @@ const GridRow = memo(function GridRow({
 });
 
 interface ToolbarProps {
-  c: DataView['c'];
+  strings: DataView['strings'];
   map: MapKind;
   open: boolean;
   filtered: boolean;
@@ -808,11 +817,11 @@ interface ToolbarProps {
 const Toolbar = memo(function Toolbar({ count, ...tools }: ToolbarProps) {
   // The counter is a sibling, so that a new count leaves the buttons alone.
   return (
-    <View style={s.spread}>
+    <View style={sharedStyles.spread}>
       <ToolButtons {...tools} />
-      <T muted testID="counter" style={styles.counter}>
+      <ThemedText muted testID="counter" style={styles.counter}>
         {`${count} / 118`}
-      </T>
+      </ThemedText>
     </View>
   );
 });
@@ -823,16 +832,16 @@ const ToolButtons = memo(function ToolButtons(t: Omit<ToolbarProps, 'count'>) {
       <Button
         id="filters"
         icon="sliders"
-        label={`${t.c.families} / ${t.c.phaseMap}`}
+        label={`${t.strings.families} / ${t.strings.phaseMap}`}
         active={t.open || t.filtered}
         onPress={() => t.showFilters(!t.open)}
       >
-        {t.map === 'family' ? t.c.families : t.c.phaseMap}
+        {t.map === 'family' ? t.strings.families : t.strings.phaseMap}
       </Button>
       <Button
         id="layout"
         icon="grid"
-        label={t.c.title}
+        label={t.strings.title}
         active={t.gridMode}
         onPress={() => {
           t.setPeriod(0);
@@ -869,9 +878,9 @@ const PeriodButtons = memo(function PeriodButtons({
 }: Omit<PeriodStripProps, 'hidden'>) {
   return (
     <Strip>
-      <T muted style={styles.caption}>
+      <ThemedText muted style={styles.caption}>
         {caption}
-      </T>
+      </ThemedText>
       {[0, 1, 2, 3, 4, 5, 6, 7].map((p) => (
         <Button key={p} id={`period-${p}`} active={p === period} onPress={() => setPeriod(p)}>
           {p === 0 ? all : p}

@@ -22,7 +22,8 @@ export interface TileProps {
   claimFocus?: (symbol: string) => boolean;
 }
 
-function Tile(props: TileProps) {
+/** One element as a pressable tile: a compact grid cell or a full card. */
+export const ElementTile = memo(function ElementTile(props: TileProps) {
   const { e, width, compact, mark, name, selected, onPreview, onOpen, onPeek, claimFocus } = props;
   const look = lookOf(useColors());
   const host = useRef<View>(null);
@@ -73,28 +74,28 @@ function Tile(props: TileProps) {
       )}
     </Pressable>
   );
-}
+});
 
 type Look = ReturnType<typeof makeLook>;
 
-function makeLook(c: Palette) {
+function makeLook(palette: Palette) {
   return StyleSheet.create({
-    idle: { backgroundColor: c.card, borderColor: c.line },
-    pressed: { backgroundColor: c.selected, borderColor: c.line },
-    selected: { borderColor: c.accent },
-    muted: { color: c.muted },
-    text: { color: c.text },
+    idle: { backgroundColor: palette.card, borderColor: palette.line },
+    pressed: { backgroundColor: palette.selected, borderColor: palette.line },
+    selected: { borderColor: palette.accent },
+    muted: { color: palette.muted },
+    text: { color: palette.text },
   });
 }
 
 const looks = new WeakMap<Palette, Look>();
 
 /** The tile's colours in a palette, registered once per palette. */
-function lookOf(c: Palette): Look {
-  let look = looks.get(c);
+function lookOf(palette: Palette): Look {
+  let look = looks.get(palette);
   if (!look) {
-    look = makeLook(c);
-    looks.set(c, look);
+    look = makeLook(palette);
+    looks.set(palette, look);
   }
   return look;
 }
@@ -121,9 +122,6 @@ function markStyle(colour: string): ViewStyle {
   }
   return style;
 }
-
-/** One element as a pressable tile: a compact grid cell or a full card. */
-export const ElementTile = memo(Tile);
 
 /**
  * A card that stays mounted while it is filtered out, only hidden: a keystroke then redraws the

@@ -18,7 +18,7 @@ function HeroCard({ e, v, onModel, compact = false }: HeroProps) {
     <Pressable
       role="button"
       testID="hero"
-      aria-label={`${name} · ${v.c.viewer3d}`}
+      aria-label={`${name} · ${v.strings.viewer3d}`}
       onPress={onModel}
       style={[styles.card, { minHeight: compact ? 130 : 153 }]}
     >
@@ -33,7 +33,7 @@ function HeroCard({ e, v, onModel, compact = false }: HeroProps) {
         <Text style={styles.name}>{name}</Text>
         <View style={styles.caption}>
           <Icon name="cube" color="#b8f5cf" size={16} />
-          <Text style={styles.captionText}>{v.c.viewer3d}</Text>
+          <Text style={styles.captionText}>{v.strings.viewer3d}</Text>
         </View>
       </View>
     </Pressable>
@@ -43,7 +43,11 @@ function HeroCard({ e, v, onModel, compact = false }: HeroProps) {
 /** The element's headline card; a press opens its 3D model. Nothing on it follows the temperature. */
 export const Hero = memo(
   HeroCard,
-  (a, b) => a.e === b.e && a.v.c === b.v.c && a.onModel === b.onModel && a.compact === b.compact,
+  (a, b) =>
+    a.e === b.e &&
+    a.v.strings === b.v.strings &&
+    a.onModel === b.onModel &&
+    a.compact === b.compact,
 );
 
 const styles = StyleSheet.create({

@@ -6,7 +6,15 @@ import { buttonStateProps } from '../platform/a11y';
 import { showAlert } from '../platform/alert';
 import { shareDevice } from '../platform/share';
 import { track } from '../reporting';
-import { Button, Card, readingsLeftToRight, s, T, useColors, useRightToLeft } from '../ui';
+import {
+  Button,
+  Card,
+  readingsLeftToRight,
+  sharedStyles,
+  ThemedText,
+  useColors,
+  useRightToLeft,
+} from '../ui';
 import { exportCsv, type ExportDeps, type ExportFlag } from './exportCsv';
 
 const liveDeps: ExportDeps = { device: shareDevice, alert: showAlert, track };
@@ -39,9 +47,9 @@ export function Compare({ v, pair, pick }: CompareProps) {
     <ScrollView contentContainerStyle={styles.scroll} testID="screen-compare">
       <View style={styles.column}>
         <View style={styles.header}>
-          <T role="heading" style={[s.heading, styles.title]}>
-            {v.c.compare}
-          </T>
+          <ThemedText role="heading" style={[sharedStyles.heading, styles.title]}>
+            {v.strings.compare}
+          </ThemedText>
           <Button
             id="export-csv"
             icon="export"
@@ -79,38 +87,38 @@ function SlotBox({
   slot: Slot;
   pick: (slot: Slot) => void;
 }) {
-  const c = useColors();
+  const colors = useColors();
   const name = v.name(e);
   return (
     <Pressable
       role="button"
       testID={`choose-${slot}`}
-      aria-label={`${name} · ${v.c.search}`}
+      aria-label={`${name} · ${v.strings.search}`}
       {...buttonStateProps(undefined, false)}
       onPress={() => pick(slot)}
       style={({ pressed }) => [
         styles.slot,
         {
-          backgroundColor: slot === 0 ? c.selected : c.paper,
-          borderColor: c.line,
+          backgroundColor: slot === 0 ? colors.selected : colors.paper,
+          borderColor: colors.line,
           opacity: pressed ? 0.68 : 1,
         },
       ]}
     >
       {/* Muted grey is under 4.5:1 on the chosen slot's dark green; accent, as on chosen buttons. */}
-      <T
+      <ThemedText
         muted
-        style={[styles.number, slot === 0 && { color: c.accent }]}
+        style={[styles.number, slot === 0 && { color: colors.accent }]}
         testID={`choose-${slot}-number`}
       >
         {e.number}
-      </T>
-      <T style={styles.symbol} testID={`choose-${slot}-symbol`}>
+      </ThemedText>
+      <ThemedText style={styles.symbol} testID={`choose-${slot}-symbol`}>
         {e.symbol}
-      </T>
-      <T lines={2} testID={`choose-${slot}-name`}>
+      </ThemedText>
+      <ThemedText lines={2} testID={`choose-${slot}-name`}>
         {name}
-      </T>
+      </ThemedText>
     </Pressable>
   );
 }
@@ -126,20 +134,20 @@ function TableRow({
   cells: readonly string[];
   last: boolean;
 }) {
-  const c = useColors();
+  const colors = useColors();
   const rtl = useRightToLeft();
   // The card's own border closes the last row.
-  const rule = last ? styles.lastRow : { borderBottomColor: c.line };
+  const rule = last ? styles.lastRow : { borderBottomColor: colors.line };
   return (
     <View style={[styles.row, rule]} testID={`compare-row-${index}`}>
-      <T muted style={s.label} testID={`compare-row-${index}-label`}>
+      <ThemedText muted style={sharedStyles.label} testID={`compare-row-${index}-label`}>
         {readingsLeftToRight(label, rtl)}
-      </T>
+      </ThemedText>
       <View style={styles.values}>
         {cells.map((cell, slot) => (
-          <T key={slot} style={styles.value} testID={`compare-row-${index}-${slot}`}>
+          <ThemedText key={slot} style={styles.value} testID={`compare-row-${index}-${slot}`}>
             {readingsLeftToRight(cell, rtl)}
-          </T>
+          </ThemedText>
         ))}
       </View>
     </View>

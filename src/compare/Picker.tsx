@@ -3,7 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { elements, matchesElement, type DataView, type Element } from '../data';
 import { buttonStateProps } from '../platform/a11y';
-import { Button, s, SearchBox, T, useColors } from '../ui';
+import { Button, sharedStyles, SearchBox, ThemedText, useColors } from '../ui';
 
 export interface PickerProps {
   v: DataView;
@@ -33,16 +33,16 @@ export function Picker({ v, onClose, onChoose }: PickerProps) {
     <View style={styles.screen} testID="screen-picker">
       <View style={styles.top}>
         <View style={styles.header}>
-          <T role="heading" style={[s.heading, styles.title]}>
-            {v.c.search}
-          </T>
-          <Button id="close-picker" icon="close" label={v.c.close} onPress={onClose} />
+          <ThemedText role="heading" style={[sharedStyles.heading, styles.title]}>
+            {v.strings.search}
+          </ThemedText>
+          <Button id="close-picker" icon="close" label={v.strings.close} onPress={onClose} />
         </View>
         <SearchBox
           id="pair-search"
           value={text}
           onChange={setText}
-          placeholder={`${v.c.search} · Au, 79…`}
+          placeholder={`${v.strings.search} · Au, 79…`}
           onSubmit={submit}
         />
       </View>
@@ -57,7 +57,7 @@ export function Picker({ v, onClose, onChoose }: PickerProps) {
 }
 
 function PickRow({ v, e, choose }: { v: DataView; e: Element; choose: (e: Element) => void }) {
-  const c = useColors();
+  const colors = useColors();
   return (
     <Pressable
       role="button"
@@ -66,16 +66,19 @@ function PickRow({ v, e, choose }: { v: DataView; e: Element; choose: (e: Elemen
       onPress={() => choose(e)}
       style={({ pressed }) => [
         styles.row,
-        { borderBottomColor: c.line, backgroundColor: pressed ? c.selected : 'transparent' },
+        {
+          borderBottomColor: colors.line,
+          backgroundColor: pressed ? colors.selected : 'transparent',
+        },
       ]}
     >
-      <T muted style={styles.number}>
+      <ThemedText muted style={styles.number}>
         {e.number}
-      </T>
-      <T style={styles.symbol}>{e.symbol}</T>
-      <T style={styles.name} lines={1}>
+      </ThemedText>
+      <ThemedText style={styles.symbol}>{e.symbol}</ThemedText>
+      <ThemedText style={styles.name} lines={1}>
         {v.name(e)}
-      </T>
+      </ThemedText>
     </Pressable>
   );
 }

@@ -46,7 +46,7 @@ export async function exportCsv(
     shared = outcome !== 'dismissed';
   } catch {
     // the file could not be written or the share sheet failed: the user is asked to try again
-    deps.alert('CSV', v.c.retry);
+    deps.alert('CSV', v.strings.retry);
   } finally {
     flag.set(false);
   }

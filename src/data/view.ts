@@ -18,7 +18,7 @@ export interface NumberFormat {
 
 /** One language's texts and formatted element values at one temperature. */
 export interface DataView {
-  readonly c: LocaleStrings;
+  readonly strings: LocaleStrings;
   readonly nf: NumberFormat;
   readonly lang: LangKey;
   readonly temp: number;
@@ -73,17 +73,17 @@ function numberFormat(lang: LangKey): NumberFormat {
 /** The localised view of one language at one Celsius temperature. */
 export function dataView(lang: LangKey, temp: number): DataView {
   // The root container shows a language once its entry is here; English stands in until then.
-  const c = loadedEntry(lang) ?? (loadedEntry('en') as LocaleStrings);
+  const strings = loadedEntry(lang) ?? (loadedEntry('en') as LocaleStrings);
   const nf = numberFormat(lang);
   const number = (value: number) => nf.format(value).replace(directionControls, '');
 
   const mass = (e: Element) => e.mass.replace('.', formattingFor(lang).separator);
-  const name = (e: Element) => c.names[e.number - 1];
-  const family = (e: Element) => c.familyNames[families.indexOf(e.category)];
+  const name = (e: Element) => strings.names[e.number - 1];
+  const family = (e: Element) => strings.familyNames[families.indexOf(e.category)];
   const phase = (e: Element) =>
     phaseAt(e, temp)
       .split('/')
-      .map((p) => c[p as 'solid' | 'liquid' | 'gas' | 'unknown'])
+      .map((p) => strings[p as 'solid' | 'liquid' | 'gas' | 'unknown'])
       .join(' / ');
   const reading = (kelvin?: number) => {
     if (kelvin === undefined) return dash;
@@ -93,7 +93,7 @@ export function dataView(lang: LangKey, temp: number): DataView {
   };
   const shells = (e: Element) => {
     const text = e.shells.join(' · ');
-    return e.shellsPredicted ? `${text} (${c.estimated})` : text;
+    return e.shellsPredicted ? `${text} (${strings.estimated})` : text;
   };
 
   const comparison = (list: readonly Element[]): string[][] => {
@@ -101,28 +101,29 @@ export function dataView(lang: LangKey, temp: number): DataView {
     const bracketed = (e: Element) => e.mass.startsWith('[');
     const rows: string[][] = [
       row('', (e) => `${name(e)} (${e.symbol})`),
-      row(c.number, (e) => String(e.number)),
-      row(c.families, family),
+      row(strings.number, (e) => String(e.number)),
+      row(strings.families, family),
     ];
     if (list.some((e) => !bracketed(e)))
-      rows.push(row(c.mass, (e) => (bracketed(e) ? dash : mass(e))));
-    if (list.some(bracketed)) rows.push(row(c.massNumber, (e) => (bracketed(e) ? e.mass : dash)));
+      rows.push(row(strings.mass, (e) => (bracketed(e) ? dash : mass(e))));
+    if (list.some(bracketed))
+      rows.push(row(strings.massNumber, (e) => (bracketed(e) ? e.mass : dash)));
     rows.push(
-      row(c.period, (e) => String(e.period)),
-      row(c.group, (e) => (e.group === undefined ? dash : String(e.group))),
-      row(c.shells, shells),
-      row(`${c.phaseMap} · ${number(temp)} °C`, phase),
-      row(c.melting, (e) => reading(e.meltK)),
-      row(c.boiling, (e) => reading(e.boilK)),
+      row(strings.period, (e) => String(e.period)),
+      row(strings.group, (e) => (e.group === undefined ? dash : String(e.group))),
+      row(strings.shells, shells),
+      row(`${strings.phaseMap} · ${number(temp)} °C`, phase),
+      row(strings.melting, (e) => reading(e.meltK)),
+      row(strings.boiling, (e) => reading(e.boilK)),
     );
     if (list.some((e) => e.sublimeK !== undefined)) {
-      rows.push(row(c.sublimation, (e) => reading(e.sublimeK)));
+      rows.push(row(strings.sublimation, (e) => reading(e.sublimeK)));
     }
     return rows;
   };
 
   return {
-    c,
+    strings,
     nf,
     lang,
     temp,

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, AppState } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { Unsubscribe } from '../app/port';
 import { quietly } from '../quietly';
@@ -19,15 +19,4 @@ export function onReduceMotion(listener: (reduce: boolean) => void): Unsubscribe
     'reduce-motion notices',
   );
   return () => sub?.remove();
-}
-
-/** Whether the app is in the foreground now. */
-export function appIsActive(): boolean {
-  return AppState.currentState === 'active';
-}
-
-/** Follows the app going to and coming back from the background. */
-export function onAppActive(listener: (active: boolean) => void): Unsubscribe {
-  const sub = AppState.addEventListener('change', (state) => listener(state === 'active'));
-  return () => sub.remove();
 }

@@ -4,8 +4,8 @@ import { buttonStateProps } from '../platform/a11y';
 import type { IconName } from './icons';
 import { Icon } from './Icon';
 import { useColors, useRightToLeft } from './palette';
-import { s, type } from './styles';
-import { joinContent, type Content } from './T';
+import { sharedStyles, typeScale } from './styles';
+import { joinContent, type Content } from './ThemedText';
 
 export interface ButtonProps {
   children?: Content;
@@ -35,14 +35,14 @@ export function Button({
   disabled = false,
   style,
 }: ButtonProps) {
-  const c = useColors();
+  const colors = useColors();
   const rtl = useRightToLeft();
   const text = joinContent(children);
   const [content, fill, border] = primary
-    ? [c.ink, c.accent, c.accent]
+    ? [colors.ink, colors.accent, colors.accent]
     : active
-      ? [c.accent, c.selected, c.line]
-      : [c.text, c.card, c.line];
+      ? [colors.accent, colors.selected, colors.line]
+      : [colors.text, colors.card, colors.line];
   return (
     <Pressable
       role="button"
@@ -52,7 +52,7 @@ export function Button({
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
-        s.button,
+        sharedStyles.button,
         { backgroundColor: fill, borderColor: border, opacity: pressed || disabled ? 0.68 : 1 },
         style,
       ]}
@@ -66,7 +66,9 @@ export function Button({
       ) : null}
       {text !== undefined ? (
         <View style={{ flexShrink: 1 }}>
-          <Text style={{ color: content, fontSize: type.button, fontWeight: '600' }}>{text}</Text>
+          <Text style={{ color: content, fontSize: typeScale.button, fontWeight: '600' }}>
+            {text}
+          </Text>
         </View>
       ) : null}
     </Pressable>

@@ -5,20 +5,20 @@ import type { DataView, Element } from '../data';
 import { readingsLeftToRight } from './bidi';
 import { Card } from './Card';
 import { useRightToLeft } from './palette';
-import { T } from './T';
+import { ThemedText } from './ThemedText';
 
 /** The label and value rows of an element's key data. */
 export function factRows(e: Element, v: DataView): [string, string][] {
-  const { c } = v;
+  const { strings } = v;
   const rows: [string, string][] = [
-    [e.mass.startsWith('[') ? c.massNumber : c.mass, v.mass(e)],
-    [c.phaseMap, v.phase(e)],
-    [c.period, String(e.period)],
-    [c.group, e.group === undefined ? '—' : String(e.group)],
-    [c.shells, v.shells(e)],
+    [e.mass.startsWith('[') ? strings.massNumber : strings.mass, v.mass(e)],
+    [strings.phaseMap, v.phase(e)],
+    [strings.period, String(e.period)],
+    [strings.group, e.group === undefined ? '—' : String(e.group)],
+    [strings.shells, v.shells(e)],
   ];
-  if (e.sublimeK !== undefined) rows.push([c.sublimation, v.reading(e.sublimeK)]);
-  else rows.push([c.melting, v.reading(e.meltK)], [c.boiling, v.reading(e.boilK)]);
+  if (e.sublimeK !== undefined) rows.push([strings.sublimation, v.reading(e.sublimeK)]);
+  else rows.push([strings.melting, v.reading(e.meltK)], [strings.boiling, v.reading(e.boilK)]);
   return rows;
 }
 
@@ -44,10 +44,10 @@ const FactRow = memo(function FactRow({
   const rtl = useRightToLeft();
   return (
     <View style={styles.row} testID={id}>
-      <T muted style={styles.label}>
+      <ThemedText muted style={styles.label}>
         {label}
-      </T>
-      <T style={styles.value}>{readingsLeftToRight(value, rtl)}</T>
+      </ThemedText>
+      <ThemedText style={styles.value}>{readingsLeftToRight(value, rtl)}</ThemedText>
     </View>
   );
 });
@@ -56,7 +56,10 @@ const FactRow = memo(function FactRow({
 export const Facts = memo(
   FactsCard,
   (a, b) =>
-    a.e === b.e && a.v.lang === b.v.lang && a.v.c === b.v.c && a.v.phase(a.e) === b.v.phase(b.e),
+    a.e === b.e &&
+    a.v.lang === b.v.lang &&
+    a.v.strings === b.v.strings &&
+    a.v.phase(a.e) === b.v.phase(b.e),
 );
 
 const styles = StyleSheet.create({

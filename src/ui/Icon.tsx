@@ -9,7 +9,8 @@ export interface IconProps {
   size?: number;
 }
 
-function LineIcon({ name, color, size = 18 }: IconProps) {
+/** A line icon; a name outside the table draws nothing. It redraws only when its props change. */
+export const Icon = memo(function Icon({ name, color, size = 18 }: IconProps) {
   if (!Object.prototype.hasOwnProperty.call(iconPaths, name)) return null;
   const d = iconPaths[name as IconName];
   const stroke = {
@@ -27,7 +28,4 @@ function LineIcon({ name, color, size = 18 }: IconProps) {
       <Path d={d} {...stroke} />
     </Svg>
   );
-}
-
-/** A line icon; a name outside the table draws nothing. It redraws only when its props change. */
-export const Icon = memo(LineIcon);
+});

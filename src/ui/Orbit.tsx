@@ -4,7 +4,8 @@ import Svg, { Circle, G, Line } from 'react-native-svg';
 import type { Element } from '../data';
 import { shellPoints } from './shellPoints';
 
-function OrbitDiagram({ e, size }: { e: Element; size: number }) {
+/** Flat picture of an element's electron shells. */
+export const Orbit = memo(function Orbit({ e, size }: { e: Element; size: number }) {
   const rings = useMemo(() => shellPoints(e.shells), [e.shells]);
   const dot = e.shells.length > 4 ? 2.05 : 3.2;
   return (
@@ -21,7 +22,4 @@ function OrbitDiagram({ e, size }: { e: Element; size: number }) {
       <Circle r={7.2} fill="#f2bd73" />
     </Svg>
   );
-}
-
-/** Flat picture of an element's electron shells. */
-export const Orbit = memo(OrbitDiagram);
+});

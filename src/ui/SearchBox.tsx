@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { clipText } from '../data';
 import { Icon } from './Icon';
 import { useColors, useRightToLeft } from './palette';
-import { s } from './styles';
+import { sharedStyles } from './styles';
 
 export interface SearchBoxProps {
   value: string;
@@ -16,19 +16,26 @@ export interface SearchBoxProps {
 
 export const searchMaxLength = 90;
 
-function SearchField({ value, onChange, placeholder, id, onSubmit }: SearchBoxProps) {
-  const c = useColors();
+/** A search field with its icon and a clear button while it holds text. */
+export const SearchBox = memo(function SearchBox({
+  value,
+  onChange,
+  placeholder,
+  id,
+  onSubmit,
+}: SearchBoxProps) {
+  const colors = useColors();
   const rtl = useRightToLeft();
   return (
-    <View style={[s.search, { borderColor: c.line, backgroundColor: c.card }]}>
-      <Icon name="search" color={c.muted} />
+    <View style={[sharedStyles.search, { borderColor: colors.line, backgroundColor: colors.card }]}>
+      <Icon name="search" color={colors.muted} />
       <TextInput
         testID={id}
         aria-label={placeholder}
         value={value}
         onChangeText={(text) => onChange(clipText(text, searchMaxLength))}
         placeholder={placeholder}
-        placeholderTextColor={c.muted}
+        placeholderTextColor={colors.muted}
         autoCorrect={false}
         autoCapitalize="none"
         spellCheck={false}
@@ -44,15 +51,15 @@ function SearchField({ value, onChange, placeholder, id, onSubmit }: SearchBoxPr
           flex: 1,
           minHeight: 45,
           fontSize: 16,
-          color: c.text,
+          color: colors.text,
           minWidth: 0,
           textAlign: rtl ? 'right' : 'left',
         }}
       />
-      {value !== '' ? <ClearButton onChange={onChange} color={c.muted} /> : null}
+      {value !== '' ? <ClearButton onChange={onChange} color={colors.muted} /> : null}
     </View>
   );
-}
+});
 
 /** The × button; it redraws only when the field's setter or the colour changes. */
 const ClearButton = memo(function ClearButton({
@@ -80,6 +87,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-/** A search field with its icon and a clear button while it holds text. */
-export const SearchBox = memo(SearchField);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 /** Shared style roles. */
-export const s = StyleSheet.create({
+export const sharedStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   card: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 10, flexDirection: 'column' },
@@ -32,4 +32,4 @@ export const s = StyleSheet.create({
 });
 
 /** The kit's type scale. */
-export const type = { body: 15, button: 14, label: 13, reading: 19, heading: 24 } as const;
+export const typeScale = { body: 15, button: 14, label: 13, reading: 19, heading: 24 } as const;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { phaseAt, type Element, type LocaleStrings } from '../data';
-import { appIsActive, onAppActive } from '../platform/motion';
+import { appIsActive, onAppActive } from '../platform/appState';
 import { SceneView } from '../platform/SceneView';
 import type { SceneViewHandle } from '../platform/sceneView.types';
 import { scenePage } from '../scene';
@@ -14,12 +14,12 @@ export interface SceneProps {
   temp: number;
   running: boolean;
   reset: number;
-  c: LocaleStrings;
+  strings: LocaleStrings;
   height: number;
 }
 
 /** The box that runs the scene page, hands it the scene message and covers it while it cannot draw. */
-export function Scene({ element, mode, temp, running, reset, c, height }: SceneProps) {
+export function Scene({ element, mode, temp, running, reset, strings, height }: SceneProps) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [generation, setGeneration] = useState(0);
@@ -29,7 +29,7 @@ export function Scene({ element, mode, temp, running, reset, c, height }: SceneP
 
   useEffect(() => onAppActive(setActive), []);
 
-  const message = sceneMessage({ element, mode, temp, running: running && active, reset, c });
+  const message = sceneMessage({ element, mode, temp, running: running && active, reset, strings });
 
   useEffect(() => {
     if (!ready || failed || delivered.current === message) return;
@@ -54,7 +54,7 @@ export function Scene({ element, mode, temp, running, reset, c, height }: SceneP
           key={generation}
           ref={view}
           html={scenePage}
-          title={c.viewer3d}
+          title={strings.viewer3d}
           onMessage={(text) => {
             if (text === 'ready') setReady(true);
           }}
@@ -69,10 +69,10 @@ export function Scene({ element, mode, temp, running, reset, c, height }: SceneP
         >
           {failed ? (
             <Pressable role="button" testID="scene-retry" onPress={retry} style={styles.retry}>
-              <Text style={styles.retryText}>{c.retry}</Text>
+              <Text style={styles.retryText}>{strings.retry}</Text>
             </Pressable>
           ) : (
-            <Text style={styles.notice}>{ready ? c.unknown : c.loading}</Text>
+            <Text style={styles.notice}>{ready ? strings.unknown : strings.loading}</Text>
           )}
         </View>
       ) : null}

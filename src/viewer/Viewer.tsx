@@ -5,7 +5,7 @@ import { phaseAt, type DataView, type Element } from '../data';
 import { onReduceMotion, queryReduceMotion } from '../platform/motion';
 import { quietly } from '../quietly';
 import { track } from '../reporting';
-import { Button, Card, Facts, s, T, Thermal } from '../ui';
+import { Button, Card, Facts, sharedStyles, ThemedText, TemperatureCard } from '../ui';
 import { isWide, sceneHeight } from './layout';
 import type { SceneMode } from './message';
 import { Scene } from './Scene';
@@ -21,7 +21,7 @@ export interface ViewerProps {
 
 /** The 3D view of one element, with its controls, info and facts. */
 export function Viewer({ e, v, temp, setTemp, back, onCompare }: ViewerProps) {
-  const { c } = v;
+  const { strings } = v;
   const [mode, setMode] = useState<SceneMode>('atom');
   const [running, setRunning] = useState(false);
   const [reset, setReset] = useState(0);
@@ -57,50 +57,50 @@ export function Viewer({ e, v, temp, setTemp, back, onCompare }: ViewerProps) {
       temp={temp}
       running={running}
       reset={reset}
-      c={c}
+      strings={strings}
       height={sceneHeight(width, height)}
     />
   );
 
   const controls = (
     <>
-      <View style={s.row}>
+      <View style={sharedStyles.row}>
         {(['atom', 'matter'] as const).map((m) => (
           <Button key={m} id={`scene-${m}`} active={mode === m} onPress={() => chooseMode(m)}>
-            {m === 'atom' ? c.atomView : c.matterView}
+            {m === 'atom' ? strings.atomView : strings.matterView}
           </Button>
         ))}
       </View>
-      <View style={s.row}>
+      <View style={sharedStyles.row}>
         <Button
           id="scene-play"
           icon={running ? 'pause' : 'play'}
           disabled={!enabled}
           onPress={() => setRunning((r) => !r)}
         >
-          {running ? c.pause : c.play}
+          {running ? strings.pause : strings.play}
         </Button>
         <Button
           id="scene-reset"
           icon="reset"
-          label={c.resetCamera}
+          label={strings.resetCamera}
           disabled={!enabled}
           onPress={() => setReset((r) => r + 1)}
         />
       </View>
       <Card>
-        <T muted style={s.label}>
-          {mode === 'atom' ? c.shells : c.phaseMap}
-        </T>
-        <T style={s.reading} testID="viewer-reading">
+        <ThemedText muted style={sharedStyles.label}>
+          {mode === 'atom' ? strings.shells : strings.phaseMap}
+        </ThemedText>
+        <ThemedText style={sharedStyles.reading} testID="viewer-reading">
           {mode === 'atom' ? v.shells(e) : v.phase(e)}
-        </T>
-        <T muted>{mode === 'atom' ? c.atomNote : c.matterNote}</T>
+        </ThemedText>
+        <ThemedText muted>{mode === 'atom' ? strings.atomNote : strings.matterNote}</ThemedText>
       </Card>
-      {mode === 'matter' ? <Thermal v={v} temp={temp} setTemp={setTemp} /> : null}
+      {mode === 'matter' ? <TemperatureCard v={v} temp={temp} setTemp={setTemp} /> : null}
       <Facts e={e} v={v} />
       <Button id="viewer-compare" icon="compare" onPress={onCompare} style={styles.start}>
-        {c.compare}
+        {strings.compare}
       </Button>
     </>
   );
@@ -109,12 +109,12 @@ export function Viewer({ e, v, temp, setTemp, back, onCompare }: ViewerProps) {
     <View style={styles.screen} testID="screen-model">
       <View style={styles.header}>
         <View style={styles.titles}>
-          <T muted>{`${c.viewer3d}\u3000/\u3000${e.number} ${e.symbol}`}</T>
-          <T role="heading" style={s.heading}>
+          <ThemedText muted>{`${strings.viewer3d}\u3000/\u3000${e.number} ${e.symbol}`}</ThemedText>
+          <ThemedText role="heading" style={sharedStyles.heading}>
             {v.name(e)}
-          </T>
+          </ThemedText>
         </View>
-        <Button id="close-viewer" icon="close" label={c.close} onPress={back} />
+        <Button id="close-viewer" icon="close" label={strings.close} onPress={back} />
       </View>
       {/* The scene stays at one place in the tree whatever the layout, so that a rotation or a
           resize across the wide boundary keeps its page, camera and motion: only what surrounds

@@ -10,11 +10,18 @@ export interface MessageInputs {
   /** The user's running choice combined with the app being in the foreground. */
   running: boolean;
   reset: number;
-  c: LocaleStrings;
+  strings: LocaleStrings;
 }
 
 /** The scene message: compact JSON with its members in a fixed order. */
-export function sceneMessage({ element, mode, temp, running, reset, c }: MessageInputs): string {
+export function sceneMessage({
+  element,
+  mode,
+  temp,
+  running,
+  reset,
+  strings,
+}: MessageInputs): string {
   const message: SceneMessage = {
     number: element.number,
     shells: element.shells,
@@ -24,7 +31,7 @@ export function sceneMessage({ element, mode, temp, running, reset, c }: Message
     phase: phaseAt(element, temp),
     running,
     reset,
-    labels: { solid: c.solid, liquid: c.liquid, gas: c.gas },
+    labels: { solid: strings.solid, liquid: strings.liquid, gas: strings.gas },
   };
   return JSON.stringify(message);
 }

@@ -18,18 +18,18 @@ export function LanguageScreen({
   state: RootState;
   root: RootModel;
 }) {
-  const c = useColors();
+  const colors = useColors();
   const rtl = useRightToLeft();
   const shown = filterLanguages(langs, state.languageQuery, appNameOf);
   return (
     <View style={styles.screen}>
       <View style={styles.top}>
-        <ScreenHeader title={v.c.language} backLabel={v.c.back} goBack={root.goBack} />
+        <ScreenHeader title={v.strings.language} backLabel={v.strings.back} goBack={root.goBack} />
         <SearchBox
           id="language-search"
           value={state.languageQuery}
           onChange={root.setLanguageQuery}
-          placeholder={v.c.search}
+          placeholder={v.strings.search}
         />
         <Button
           id="lang-system"
@@ -37,7 +37,7 @@ export function LanguageScreen({
           onPress={root.useDeviceLanguage}
           style={styles.start}
         >
-          {v.c.languageSystem}
+          {v.strings.languageSystem}
         </Button>
       </View>
       <FlatList
@@ -56,10 +56,15 @@ export function LanguageScreen({
             }}
             style={({ pressed }) => [
               styles.row,
-              { borderBottomColor: c.line, backgroundColor: pressed ? c.selected : 'transparent' },
+              {
+                borderBottomColor: colors.line,
+                backgroundColor: pressed ? colors.selected : 'transparent',
+              },
             ]}
           >
-            <Text style={[styles.rowText, { color: c.text, textAlign: rtl ? 'right' : 'left' }]}>
+            <Text
+              style={[styles.rowText, { color: colors.text, textAlign: rtl ? 'right' : 'left' }]}
+            >
               {rowText(item, rtl)}
             </Text>
           </Pressable>

@@ -5,7 +5,7 @@ import { policy, type DataView, type LangKey } from '../../data';
 import { openAddress } from '../../platform/links';
 import { isSet, openPrivacyControls, privacyModule } from '../../platform/privacy';
 import { quietly } from '../../quietly';
-import { Button, Card, dark, s, T, useColors } from '../../ui';
+import { Button, Card, dark, sharedStyles, ThemedText, useColors } from '../../ui';
 import { versionText } from '../../version';
 import { languageName } from '../languageName';
 import type { RootModel } from '../root';
@@ -49,23 +49,27 @@ export interface SettingsProps {
 }
 
 export function SettingsScreen({ v, state, lang, root }: SettingsProps) {
-  const { c } = v;
+  const { strings } = v;
   const palette = useColors();
   const privacy = privacyModule();
   const texts = lang === 'ru' ? privacyTexts.ru : privacyTexts.en;
   const sharing = privacy !== null && sharingAllowed(privacy);
   const stores = storeLinks(settings.packageId);
-  const open = (url: string) => void openAddress(url, c.linkUnavailable);
-  const labelTheme = { system: c.themeSystem, light: c.themeLight, dark: c.themeDark };
+  const open = (url: string) => void openAddress(url, strings.linkUnavailable);
+  const labelTheme = {
+    system: strings.themeSystem,
+    light: strings.themeLight,
+    dark: strings.themeDark,
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={styles.column}>
-        <ScreenHeader title={c.settings} backLabel={c.back} goBack={root.goBack} />
+        <ScreenHeader title={strings.settings} backLabel={strings.back} goBack={root.goBack} />
 
         <Card>
-          <T style={s.label}>{c.appearance}</T>
-          <View style={s.row}>
+          <ThemedText style={sharedStyles.label}>{strings.appearance}</ThemedText>
+          <View style={sharedStyles.row}>
             {themes.map((t) => (
               <Button
                 key={t}
@@ -80,7 +84,7 @@ export function SettingsScreen({ v, state, lang, root }: SettingsProps) {
         </Card>
 
         <Card>
-          <T style={s.label}>{c.language}</T>
+          <ThemedText style={sharedStyles.label}>{strings.language}</ThemedText>
           <Button
             id="languages"
             icon="chevron"
@@ -88,12 +92,12 @@ export function SettingsScreen({ v, state, lang, root }: SettingsProps) {
             style={styles.start}
           >
             {/* The language on screen: a chosen one shows here once its texts have arrived. */}
-            {state.languageOverride === lang ? languageName(lang) : c.languageSystem}
+            {state.languageOverride === lang ? languageName(lang) : strings.languageSystem}
           </Button>
         </Card>
 
         <Card>
-          <T style={s.label}>{texts.label}</T>
+          <ThemedText style={sharedStyles.label}>{texts.label}</ThemedText>
           <Button
             id="privacy-controls"
             // A failing module leaves the screen as it is.
@@ -114,27 +118,27 @@ export function SettingsScreen({ v, state, lang, root }: SettingsProps) {
         </Card>
 
         <Card>
-          <T role="heading" style={s.label}>
-            {c.about}
-          </T>
-          <T style={styles.appName}>{c.appName}</T>
+          <ThemedText role="heading" style={sharedStyles.label}>
+            {strings.about}
+          </ThemedText>
+          <ThemedText style={styles.appName}>{strings.appName}</ThemedText>
           {(
             [
-              [c.version, versionText],
-              [c.developer, developerName],
-              [c.packageId, settings.packageId],
+              [strings.version, versionText],
+              [strings.developer, developerName],
+              [strings.packageId, settings.packageId],
             ] as const
           ).map(([label, value]) => (
-            <View key={label} style={[s.spread, styles.wrap]}>
-              <T muted>{label}</T>
-              <T>{value}</T>
+            <View key={label} style={[sharedStyles.spread, styles.wrap]}>
+              <ThemedText muted>{label}</ThemedText>
+              <ThemedText>{value}</ThemedText>
             </View>
           ))}
           <Button id="privacy" onPress={() => open(policy(lang))} style={styles.start}>
-            {c.privacy}
+            {strings.privacy}
           </Button>
-          <T muted>{c.rateApp}</T>
-          <View style={s.row}>
+          <ThemedText muted>{strings.rateApp}</ThemedText>
+          <View style={sharedStyles.row}>
             <Button id="store-play" onPress={() => open(stores.play)}>
               Google Play
             </Button>

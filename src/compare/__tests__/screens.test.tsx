@@ -65,10 +65,10 @@ describe('Compare', () => {
       </RightToLeft.Provider>,
     );
     const rows = ar.comparison([mercury, oxygen]).slice(1);
-    const state = rows.findIndex(([label]) => label.startsWith(ar.c.phaseMap));
-    const melting = rows.findIndex(([label]) => label === ar.c.melting);
+    const state = rows.findIndex(([label]) => label.startsWith(ar.strings.phaseMap));
+    const melting = rows.findIndex(([label]) => label === ar.strings.melting);
     const text = (id: string) => screen.getByTestId(id).props.children as string;
-    expect(text(`compare-row-${state}-label`)).toBe(`${ar.c.phaseMap} · \u2066-200 °C\u2069`);
+    expect(text(`compare-row-${state}-label`)).toBe(`${ar.strings.phaseMap} · \u2066-200 °C\u2069`);
     expect(text(`compare-row-${melting}-0`)).toBe(`\u2066${rows[melting][1]}\u2069`);
     expect(rows[melting][1]).toMatch(/^-38[.,٫]83 °C$/);
     expect(text('compare-row-0-0')).toBe('80');

@@ -87,7 +87,7 @@ describe('parseSceneMessage', () => {
             temp,
             running: true,
             reset: 2,
-            c: locales.ar,
+            strings: locales.ar,
           });
           const parsed = parseSceneMessage(JSON.parse(text));
           expect(JSON.stringify(parsed)).toBe(text);

@@ -14,8 +14,8 @@ import {
   RightToLeft,
   SearchBox,
   shellPoints,
-  T,
-  Thermal,
+  ThemedText,
+  TemperatureCard,
 } from '../index';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -85,14 +85,14 @@ describe('Button', () => {
 
 describe('palette', () => {
   test('components draw in light without a provider and in dark inside one', () => {
-    render(<T testID="t">x</T>);
+    render(<ThemedText testID="t">x</ThemedText>);
     expect(styleOf('t').color).toBe(light.text);
     screen.unmount();
     render(
       <Colors.Provider value={dark}>
-        <T testID="t" muted>
+        <ThemedText testID="t" muted>
           x
-        </T>
+        </ThemedText>
       </Colors.Provider>,
     );
     expect(styleOf('t').color).toBe(dark.muted);
@@ -210,10 +210,10 @@ describe('Orbit', () => {
   });
 });
 
-describe('Thermal', () => {
+describe('TemperatureCard', () => {
   const setup = (temp: number) => {
     const setTemp = jest.fn();
-    render(<Thermal v={dataView('en', temp)} temp={temp} setTemp={setTemp} />);
+    render(<TemperatureCard v={dataView('en', temp)} temp={temp} setTemp={setTemp} />);
     return setTemp;
   };
   const active = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
@@ -270,7 +270,7 @@ describe('Thermal', () => {
     try {
       render(
         <RightToLeft.Provider value>
-          <Thermal v={dataView('ar', 20)} temp={20} setTemp={() => {}} />
+          <TemperatureCard v={dataView('ar', 20)} temp={20} setTemp={() => {}} />
         </RightToLeft.Provider>,
       );
       const slider = screen.getByTestId('temperature-slider');

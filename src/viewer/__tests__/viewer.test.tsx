@@ -41,6 +41,8 @@ jest.mock('../../platform/motion', () => ({
     motion.listener = l;
     return () => (motion.listener = null);
   },
+}));
+jest.mock('../../platform/appState', () => ({
   appIsActive: () => true,
   onAppActive: (l: (active: boolean) => void) => {
     motion.active = l;
@@ -83,7 +85,7 @@ describe('scene message', () => {
       temp: 1538,
       running: true,
       reset: 2,
-      c: locales.ru,
+      strings: locales.ru,
     });
     expect(text).toBe(
       '{"number":26,"shells":[2,8,14,2],"family":"transition","mode":"matter","temp":1538,' +
@@ -103,7 +105,7 @@ describe('scene message', () => {
       temp,
       running: false,
       reset: 0,
-      c: locales.en,
+      strings: locales.en,
     });
     expect(text).toContain(part);
   });
@@ -116,7 +118,7 @@ describe('Scene host', () => {
     temp: 20,
     running: true,
     reset: 0,
-    c: locales.en,
+    strings: locales.en,
     height: 300,
   };
 
@@ -140,7 +142,7 @@ describe('Scene host', () => {
     expect(surface.delivered).toHaveLength(2);
     act(() => motion.active?.(true));
     expect(JSON.parse(surface.delivered[2]).running).toBe(true);
-    rerender(<Scene {...props} temp={21} c={locales.ru} />);
+    rerender(<Scene {...props} temp={21} strings={locales.ru} />);
     expect(JSON.parse(surface.delivered[3]).labels).toEqual({
       solid: locales.ru.solid,
       liquid: locales.ru.liquid,

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useColors, useRightToLeft } from './palette';
-import { type } from './styles';
+import { typeScale } from './styles';
 
 export type Content = string | number | readonly (string | number)[];
 
@@ -12,7 +12,7 @@ export function joinContent(content: Content | undefined): string | undefined {
   return Array.isArray(content) ? content.join('') : String(content);
 }
 
-export interface TProps {
+export interface ThemedTextProps {
   children?: Content;
   muted?: boolean;
   lines?: number;
@@ -22,8 +22,16 @@ export interface TProps {
   testID?: string;
 }
 
-function ThemedText({ children, muted = false, lines, style, role, testID }: TProps): ReactNode {
-  const c = useColors();
+/** Themed text; it redraws only when its text or props change. */
+export const ThemedText = memo(function ThemedText({
+  children,
+  muted = false,
+  lines,
+  style,
+  role,
+  testID,
+}: ThemedTextProps): ReactNode {
+  const colors = useColors();
   const rtl = useRightToLeft();
   return (
     <Text
@@ -32,14 +40,15 @@ function ThemedText({ children, muted = false, lines, style, role, testID }: TPr
       numberOfLines={lines}
       ellipsizeMode="tail"
       style={[
-        { color: muted ? c.muted : c.text, fontSize: type.body, textAlign: rtl ? 'right' : 'left' },
+        {
+          color: muted ? colors.muted : colors.text,
+          fontSize: typeScale.body,
+          textAlign: rtl ? 'right' : 'left',
+        },
         style,
       ]}
     >
       {joinContent(children)}
     </Text>
   );
-}
-
-/** Themed text; it redraws only when its text or props change. */
-export const T = memo(ThemedText);
+});

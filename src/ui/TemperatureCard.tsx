@@ -9,43 +9,51 @@ import { Card } from './Card';
 import { useColors, useRightToLeft } from './palette';
 import { Strip } from './Strip';
 import { Slider } from './Slider';
-import { s } from './styles';
-import { T } from './T';
+import { sharedStyles } from './styles';
+import { ThemedText } from './ThemedText';
 
 export const presets = [-200, 20, 100, 1500] as const;
 
-export interface ThermalProps {
+export interface TemperatureCardProps {
   v: DataView;
   temp: number;
   setTemp: (temp: number) => void;
 }
 
-function TemperatureCard({ v, temp, setTemp }: ThermalProps) {
-  const c = useColors();
+/** The temperature card: reading, slider and presets. */
+export const TemperatureCard = memo(function TemperatureCard({
+  v,
+  temp,
+  setTemp,
+}: TemperatureCardProps) {
+  const colors = useColors();
   const rtl = useRightToLeft();
   const direction = sliderDirectionProps(rtl);
   const celsius = `${v.nf.format(temp)} °C`;
   // The same element while the language stays, so that a step leaves the label alone.
-  const label = useMemo(() => <T style={s.label}>{v.c.temperature}</T>, [v.c.temperature]);
+  const label = useMemo(
+    () => <ThemedText style={sharedStyles.label}>{v.strings.temperature}</ThemedText>,
+    [v.strings.temperature],
+  );
   return (
     <Card>
       {label}
-      <T style={s.reading}>
+      <ThemedText style={sharedStyles.reading}>
         {readingsLeftToRight(`${celsius} · ${v.nf.format(temp + 273.15)} K`, rtl)}
-      </T>
+      </ThemedText>
       <View style={styles.sliderRow}>
         <Slider
           testID="temperature-slider"
-          accessibilityLabel={v.c.temperature}
+          accessibilityLabel={v.strings.temperature}
           {...sliderValueProps(minTemp, maxTemp, temp, celsius)}
           minimumValue={minTemp}
           maximumValue={maxTemp}
           step={1}
           value={temp}
           onValueChange={(value) => setTemp(Math.round(value))}
-          minimumTrackTintColor={c.accent}
-          maximumTrackTintColor={c.line}
-          thumbTintColor={c.accent}
+          minimumTrackTintColor={colors.accent}
+          maximumTrackTintColor={colors.line}
+          thumbTintColor={colors.accent}
           inverted={direction.inverted}
           style={[styles.slider, direction.style]}
           {...sliderKeyProps(temp, minTemp, maxTemp, setTemp, rtl)}
@@ -57,10 +65,7 @@ function TemperatureCard({ v, temp, setTemp }: ThermalProps) {
       />
     </Card>
   );
-}
-
-/** The temperature card: reading, slider and presets. */
-export const Thermal = memo(TemperatureCard);
+});
 
 /** The preset buttons; they redraw only when the active one changes. */
 const Presets = memo(function Presets({
