@@ -5,3 +5,8 @@ export { setPageLanguage, setPageThemeColor } from './web';
 export { privacyModule, setPrivacyModule, openPrivacyControls, isSet } from './privacy';
 export type { PrivacyLook, PrivacyModule } from './privacy';
 export { buttonStateProps } from './a11y';
+export { sliderValueProps, sliderDirectionProps, sliderKeyProps, focusControl } from './a11y';
+export { measureText } from './measureText';
+export type { Measure } from './measure.types';
+export { showIds } from './hiddenIds';
+export { isWeb } from './os';
