@@ -1,9 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { Reporting } from '../app/port';
 import { settings } from '../config';
-import { privacyModule } from '../platform/privacy';
-import { deviceFacts } from '../platform/testDevice';
+import { deviceFacts, deviceStore, privacyModule } from '../platform';
 import { quietly } from '../quietly';
 import { createReporting } from './service';
 import { kitImporters, loadKits } from './kits';
@@ -30,7 +27,7 @@ const openReporting = () =>
     settings,
     deviceFacts,
     loadKits: (wanted) => loadKits(wanted, kitImporters),
-    store: AsyncStorage,
+    store: deviceStore,
   });
 
 /**

@@ -1,8 +1,7 @@
 // What reporting sends, as plain functions: the test-device flag, the common properties and the
 // two hooks that see every crash report and every product-analytics event before it leaves.
 import type { UsageEvent } from '../app/port';
-import { isSet } from '../platform/privacy';
-import type { DeviceFacts } from '../platform/testDevice';
+import { isSet, type DeviceFacts } from '../platform';
 import { buildNumber, versionName } from '../version';
 
 /** The events that the product-analytics filter lets through. */

@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buttonStateProps } from '../platform/a11y';
+import { buttonStateProps } from '../platform';
 import type { IconName } from './icons';
 import { Icon } from './Icon';
 import { useColors, useRightToLeft } from './palette';
