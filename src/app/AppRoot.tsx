@@ -50,7 +50,7 @@ import {
 } from './screens/others';
 import { effectiveLanguage, type RootState, type Screen } from './state';
 
-export function isDarkTheme(theme: RootState['theme'], scheme: string | null | undefined): boolean {
+function isDarkTheme(theme: RootState['theme'], scheme: string | null | undefined): boolean {
   return theme === 'dark' || (theme === 'system' && scheme === 'dark');
 }
 
@@ -132,7 +132,7 @@ export function AppRoot({ port }: { port?: PortWithSync }) {
  * Until then the language shown before stays; a failed load leaves it, and at the very start,
  * with nothing shown yet, falls back to English. Null while the first entry is on its way.
  */
-export function useShownLanguage(wanted: LangKey): LangKey | null {
+function useShownLanguage(wanted: LangKey): LangKey | null {
   useSyncExternalStore(subscribeEntries, entriesVersion, entriesVersion);
   const [last, setLast] = useState<LangKey | null>(null);
   const ready = loadedEntry(wanted) !== undefined;

@@ -47,7 +47,7 @@ export function isTestDevice(facts: Partial<DeviceFacts>): boolean {
 export const releaseName = (packageId: string) => `${packageId}@${versionName}+${buildNumber}`;
 
 /** A crash report as the hook sees it: only the fields that it touches. */
-export interface CrashEvent {
+interface CrashEvent {
   user?: unknown;
   request?: unknown;
   breadcrumbs?: unknown;

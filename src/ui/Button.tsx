@@ -7,7 +7,7 @@ import { useColors, useRightToLeft } from './palette';
 import { sharedStyles, typeScale } from './styles';
 import { joinContent, type Content } from './ThemedText';
 
-export interface ButtonProps {
+interface ButtonProps {
   children?: Content;
   onPress?: () => void;
   icon?: IconName;

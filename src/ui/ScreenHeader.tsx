@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { sharedStyles } from './styles';
 import { ThemedText } from './ThemedText';
 
-export interface ScreenHeaderProps {
+interface ScreenHeaderProps {
   title: string;
   /** A muted line above the title. */
   caption?: string;

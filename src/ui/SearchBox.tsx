@@ -7,7 +7,7 @@ import { Icon } from './Icon';
 import { useColors, useRightToLeft } from './palette';
 import { sharedStyles } from './styles';
 
-export interface SearchBoxProps {
+interface SearchBoxProps {
   value: string;
   onChange: (text: string) => void;
   placeholder: string;

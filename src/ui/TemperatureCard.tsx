@@ -14,7 +14,7 @@ import { ThemedText } from './ThemedText';
 
 const presets = [-200, 20, 100, 1500] as const;
 
-export interface TemperatureCardProps {
+interface TemperatureCardProps {
   v: DataView;
   temp: number;
   setTemp: (temp: number) => void;

@@ -79,7 +79,7 @@ export function LanguageScreen({
  * A language's row: its own name, then its key. Each part is isolated and a right-to-left page
  * opens with a right-to-left mark, so that the row reads name first whatever the name's script.
  */
-export function rowText(key: LangKey, rtl: boolean): string {
+function rowText(key: LangKey, rtl: boolean): string {
   return `${rtl ? '\u200f' : ''}\u2068${languageName(key)}\u2069\u3000\u00b7\u3000\u2068${key}\u2069`;
 }
 

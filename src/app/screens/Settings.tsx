@@ -29,9 +29,9 @@ const privacyTexts = {
 function sharingAllowed(privacy: { readonly adultSession?: unknown }): boolean {
   return quietly(() => isSet(privacy.adultSession), 'consent flag') ?? false;
 }
-export const developerName = 'Varnholt';
+const developerName = 'Varnholt';
 
-export function storeLinks(packageId: string) {
+function storeLinks(packageId: string) {
   const id = encodeURIComponent(packageId);
   return {
     play: `https://${settings.playHost}/store/apps/details?id=${id}`,
@@ -39,7 +39,7 @@ export function storeLinks(packageId: string) {
   };
 }
 
-export interface SettingsProps {
+interface SettingsProps {
   v: DataView;
   state: RootState;
   lang: LangKey;
