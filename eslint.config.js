@@ -51,7 +51,7 @@ const platformFiles = (...allowed) => [
   },
 ];
 const platformExceptions = {
-  // The scene view, with the scene page it loads.
+  // The frame (a web view on a phone) that shows the scene page.
   'src/viewer/Scene.tsx': ['SceneView'],
   // The share sheet of the CSV export.
   'src/compare/Compare.tsx': ['share'],

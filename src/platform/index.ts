@@ -1,6 +1,5 @@
 // The device as the rest of the app sees it. The lazily loaded screens' own bindings (the scene
-// view and its page, the share sheet) are imported from their files, so that they stay in those
-// screens' chunks.
+// view, the share sheet) are imported from their files, so that they stay in those screens' chunks.
 export { createPlatformPort } from './port';
 export { showAlert } from './alert';
 export { openAddress } from './links';

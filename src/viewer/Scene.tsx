@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { phaseAt, type Element, type LocaleStrings } from '../data';
 import { appIsActive, onAppActive, type SceneViewHandle } from '../platform';
-// The scene view and its page stay in the viewer's chunk.
+// The scene view stays in the viewer's chunk.
 import { SceneView } from '../platform/SceneView';
 import { scenePage } from '../scene';
 import { sceneMessage, type SceneMode } from './message';
