@@ -28,19 +28,34 @@ const zones = [
   zone('reporting', ['ui', ...features, 'scene']),
   zone('reporting', ['app'], { except: ['./port.ts'] }),
 ];
-// Only the root should reach reporting, through its port; until the gate is composed in the root,
-// these files are the exceptions: platform/port.ts builds the gate (while reporting uses
-// platform), and the viewer and compare screens call track directly.
+// Only the root reaches reporting: it puts the consent gate into the platform port and hands the
+// screens their usage events.
 const reportingMessage = { message: 'Only the root reaches reporting, through its port.' };
 const reportingZones = [
   zone('platform', ['reporting'], reportingMessage),
   ...features.map((feature) => zone(feature, ['reporting'], reportingMessage)),
 ];
-const reportingExceptions = [
-  'src/platform/port.ts',
-  'src/viewer/Viewer.tsx',
-  'src/compare/Compare.tsx',
+
+// platform is imported through its index. The exceptions are the bindings of the lazily loaded
+// screens: through the index they would join the first script instead of their screen's chunk.
+const platformFiles = (...allowed) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['**/platform/*', ...allowed.map((file) => `!**/platform/${file}`)],
+        caseSensitive: true,
+        message: 'Import platform through its index (src/platform/index.ts).',
+      },
+    ],
+  },
 ];
+const platformExceptions = {
+  // The frame (a web view on a phone) that shows the scene page.
+  'src/viewer/Scene.tsx': ['SceneView'],
+  // The share sheet of the CSV export.
+  'src/compare/Compare.tsx': ['share'],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,9 +67,15 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, ...reportingZones] }] },
   },
   {
-    files: reportingExceptions,
-    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+    // The atlas still imports platform's files directly: it moves to the index in its own change.
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/platform/**', 'src/atlas/**', 'src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': platformFiles() },
   },
+  ...Object.entries(platformExceptions).map(([file, allowed]) => ({
+    files: [file],
+    rules: { 'no-restricted-imports': platformFiles(...allowed) },
+  })),
   {
     // JSON is not linted; expo's config would take tsconfig.web.json for a web source file.
     ignores: [

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
-import { registerServiceWorker } from './src/platform/serviceWorker';
+import { registerServiceWorker } from './src/platform';
 
 registerRootComponent(App);
 registerServiceWorker();

@@ -5,6 +5,7 @@
 const shared = {
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
 };
 
 /** @type {import('jest').Config} */

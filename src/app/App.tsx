@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initialSafeArea } from '../platform/safeArea';
+import { initialSafeArea } from '../platform';
 import { AppRoot } from './AppRoot';
 
 const metrics = initialSafeArea();

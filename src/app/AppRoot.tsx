@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Atlas } from '../atlas';
@@ -27,10 +27,17 @@ import {
   type LangKey,
   type LocaleStrings,
 } from '../data';
-import { createPlatformPort, setPageLanguage, setPageThemeColor } from '../platform';
+import {
+  createPlatformPort,
+  dirProps,
+  setPageLanguage,
+  setPageThemeColor,
+  setPageTitle,
+} from '../platform';
+import { gate } from '../reporting';
 import { Colors, dark, light, RightToLeft } from '../ui';
 import { NavBar } from './NavBar';
-import type { PlatformPort } from './port';
+import type { PlatformPort, Reporting } from './port';
 import { createRoot, type RootModel } from './root';
 import { ScreenBoundary } from './ScreenBoundary';
 import {
@@ -43,7 +50,7 @@ import {
 } from './screens/others';
 import { effectiveLanguage, type RootState, type Screen } from './state';
 
-export function isDarkTheme(theme: RootState['theme'], scheme: string | null | undefined): boolean {
+function isDarkTheme(theme: RootState['theme'], scheme: string | null | undefined): boolean {
   return theme === 'dark' || (theme === 'system' && scheme === 'dark');
 }
 
@@ -58,7 +65,8 @@ type PortWithSync = PlatformPort & { syncScreen?(screen: string): void };
  */
 export function AppRoot({ port }: { port?: PortWithSync }) {
   const [{ root, platform }] = useState(() => {
-    const p: PortWithSync = port ?? createPlatformPort();
+    // The device and the consent gate come together here.
+    const p: PortWithSync = port ?? createPlatformPort(gate);
     return { root: createRoot(p), platform: p };
   });
   const theme = useSyncExternalStore(root.subscribe, () => root.getState().theme);
@@ -86,14 +94,12 @@ export function AppRoot({ port }: { port?: PortWithSync }) {
   // its direction from locale data, which costs the first frame more than the whole page header.
   const rootView = useRef<View>(null);
   useLayoutEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      setPageLanguage(langTag(lang), rtl, rootView.current);
-    }
+    setPageLanguage(langTag(lang), rtl, rootView.current);
   }, [lang, rtl]);
 
   useEffect(() => {
     // The bars around the page take the app's theme, also when it differs from the device's.
-    if (Platform.OS === 'web' && typeof document !== 'undefined') setPageThemeColor(palette.bg);
+    setPageThemeColor(palette.bg);
   }, [palette.bg]);
 
   return (
@@ -105,7 +111,7 @@ export function AppRoot({ port }: { port?: PortWithSync }) {
           style={[styles.root, { backgroundColor: palette.bg, direction: rtl ? 'rtl' : 'ltr' }]}
           testID="root"
           ref={rootView}
-          {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
+          {...dirProps(rtl)}
         >
           {shown === null ? null : (
             <ScreenBoundary
@@ -126,7 +132,7 @@ export function AppRoot({ port }: { port?: PortWithSync }) {
  * Until then the language shown before stays; a failed load leaves it, and at the very start,
  * with nothing shown yet, falls back to English. Null while the first entry is on its way.
  */
-export function useShownLanguage(wanted: LangKey): LangKey | null {
+function useShownLanguage(wanted: LangKey): LangKey | null {
   useSyncExternalStore(subscribeEntries, entriesVersion, entriesVersion);
   const [last, setLast] = useState<LangKey | null>(null);
   const ready = loadedEntry(wanted) !== undefined;
@@ -156,10 +162,7 @@ const Screens = memo(function Screens({
   const texts = useMemo(() => dataView(lang, 0), [lang]);
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined')
-      document.title = texts.strings.appName;
-  }, [texts.strings.appName]);
+  useEffect(() => setPageTitle(texts.strings.appName), [texts.strings.appName]);
 
   return (
     <>
@@ -174,7 +177,7 @@ const Screens = memo(function Screens({
       ) : null}
       <View style={styles.content}>
         <Suspense fallback={null}>
-          <ScreenContent root={root} lang={lang} />
+          <ScreenContent root={root} lang={lang} reporting={platform.reporting} />
         </Suspense>
       </View>
     </>
@@ -185,16 +188,24 @@ const Screens = memo(function Screens({
 const ScreenContent = memo(function ScreenContent({
   root,
   lang,
+  reporting,
 }: {
   root: RootModel;
   lang: LangKey;
+  reporting: Reporting;
 }) {
   const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
   const v = useMemo(() => dataView(lang, state.temp), [lang, state.temp]);
-  return content(state, v, lang, root);
+  return content(state, v, lang, root, reporting);
 });
 
-function content(state: RootState, v: DataView, lang: LangKey, root: RootModel): ReactNode {
+function content(
+  state: RootState,
+  v: DataView,
+  lang: LangKey,
+  root: RootModel,
+  reporting: Reporting,
+): ReactNode {
   switch (state.screen) {
     case 'atlas':
       return (
@@ -222,7 +233,14 @@ function content(state: RootState, v: DataView, lang: LangKey, root: RootModel):
         />
       );
     case 'compare':
-      return <Compare v={v} pair={state.pair} pick={root.pickSlot} />;
+      return (
+        <Compare
+          v={v}
+          pair={state.pair}
+          pick={root.pickSlot}
+          track={(event) => reporting.track(event)}
+        />
+      );
     case 'picker':
       return <Picker v={v} onClose={root.goBack} onChoose={root.chooseElement} />;
     case 'model':
@@ -234,6 +252,7 @@ function content(state: RootState, v: DataView, lang: LangKey, root: RootModel):
           setTemp={root.setTemp}
           back={root.goBack}
           onCompare={root.compare}
+          track={(event, mode) => reporting.track(event, mode)}
         />
       );
     case 'settings':

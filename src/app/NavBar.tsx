@@ -5,7 +5,7 @@ import type { DataView } from '../data';
 import { Button, useColors } from '../ui';
 import type { Screen } from './state';
 
-export interface NavBarProps {
+interface NavBarProps {
   v: DataView;
   on: 'atlas' | 'compare' | 'settings';
   landscape: boolean;

@@ -2,14 +2,14 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DataView, Element, Pair, Slot } from '../data';
-import { buttonStateProps } from '../platform/a11y';
-import { showAlert } from '../platform/alert';
+import { buttonStateProps, showAlert } from '../platform';
+// The share sheet stays in the compare screen's chunk.
 import { shareDevice } from '../platform/share';
-import { track } from '../reporting';
 import {
   Button,
   Card,
   readingsLeftToRight,
+  ScreenHeader,
   sharedStyles,
   ThemedText,
   useColors,
@@ -17,16 +17,19 @@ import {
 } from '../ui';
 import { exportCsv, type ExportDeps, type ExportFlag } from './exportCsv';
 
-const liveDeps: ExportDeps = { device: shareDevice, alert: showAlert, track };
+// The screen's usage event comes from the root; the rest of what an export reaches is the device's.
+const liveDeps: Omit<ExportDeps, 'track'> = { device: shareDevice, alert: showAlert };
 
 export interface CompareProps {
   v: DataView;
   pair: Pair;
   pick: (slot: Slot) => void;
+  /** A usage event: a comparison table was shared. */
+  track: ExportDeps['track'];
 }
 
 /** Two elements side by side, their comparison table and its CSV export. */
-export function Compare({ v, pair, pick }: CompareProps) {
+export function Compare({ v, pair, pick, track }: CompareProps) {
   const busyNow = useRef(false);
   const [busy, setBusy] = useState(false);
   const flag = useMemo<ExportFlag>(
@@ -46,19 +49,16 @@ export function Compare({ v, pair, pick }: CompareProps) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="screen-compare">
       <View style={styles.column}>
-        <View style={styles.header}>
-          <ThemedText role="heading" style={[sharedStyles.heading, styles.title]}>
-            {v.strings.compare}
-          </ThemedText>
+        <ScreenHeader title={v.strings.compare}>
           <Button
             id="export-csv"
             icon="export"
             disabled={busy}
-            onPress={() => void exportCsv(v, pair, flag, liveDeps)}
+            onPress={() => void exportCsv(v, pair, flag, { ...liveDeps, track })}
           >
             CSV
           </Button>
-        </View>
+        </ScreenHeader>
 
         <View style={styles.slots}>
           {([0, 1] as const).map((slot) => (
@@ -157,8 +157,6 @@ function TableRow({
 const styles = StyleSheet.create({
   scroll: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 940, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1 },
   slots: { flexDirection: 'row', gap: 10 },
   slot: { flex: 1, minHeight: 44, borderWidth: 1, borderRadius: 16, padding: 14, gap: 2 },
   number: { fontSize: 13, fontVariant: ['tabular-nums'] },

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { elements, matchesElement, type DataView, type Element } from '../data';
-import { buttonStateProps } from '../platform/a11y';
-import { Button, sharedStyles, SearchBox, ThemedText, useColors } from '../ui';
+import { buttonStateProps, dismissKeyboard } from '../platform';
+import { Button, ScreenHeader, SearchBox, ThemedText, useColors } from '../ui';
 
 export interface PickerProps {
   v: DataView;
@@ -21,23 +21,20 @@ export function Picker({ v, onClose, onChoose }: PickerProps) {
   const [text, setText] = useState('');
   const shown = pickerMatches(v, text);
   const choose = (e: Element) => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     onChoose(e);
   };
   const submit = () => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     if (shown.length === 1) onChoose(shown[0]);
   };
 
   return (
     <View style={styles.screen} testID="screen-picker">
       <View style={styles.top}>
-        <View style={styles.header}>
-          <ThemedText role="heading" style={[sharedStyles.heading, styles.title]}>
-            {v.strings.search}
-          </ThemedText>
+        <ScreenHeader title={v.strings.search}>
           <Button id="close-picker" icon="close" label={v.strings.close} onPress={onClose} />
-        </View>
+        </ScreenHeader>
         <SearchBox
           id="pair-search"
           value={text}
@@ -86,8 +83,6 @@ function PickRow({ v, e, choose }: { v: DataView; e: Element; choose: (e: Elemen
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { padding: 16, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1 },
   row: {
     minHeight: 51,
     flexDirection: 'row',

@@ -15,7 +15,7 @@ export function deliveryScript(message: string): string {
 }
 
 /** Whether the scene's web view may start a load: only its own inline page. */
-export function sceneLoadAllowed({ url }: { url: string }): boolean {
+function sceneLoadAllowed({ url }: { url: string }): boolean {
   return url === 'about:blank' || url === 'about:blank#';
 }
 

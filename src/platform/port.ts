@@ -1,20 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import {
-  AccessibilityInfo,
-  AppState,
-  BackHandler,
-  Keyboard,
-  Linking,
-  Platform,
-} from 'react-native';
+import { AccessibilityInfo, AppState, BackHandler, Linking } from 'react-native';
 
-import type { PlatformPort } from '../app/port';
+import type { PlatformPort, Reporting } from '../app/port';
 import { settings } from '../config';
-import { gate } from '../reporting';
+import { dismissKeyboard } from './keyboard';
+import { isWeb } from './os';
+import { deviceStore } from './store';
 import { announceOnWeb, createWebHistory, onEscapeKey } from './web';
-
-const isWeb = Platform.OS === 'web';
 
 /** The address the web app is served at: its origin and base path. */
 function pageAddress(): string | undefined {
@@ -34,14 +26,19 @@ function preferredLocales(): string[] {
   return getLocales().map((l) => l.languageTag);
 }
 
-/** The real device behind the root's port, plus the web's screen sync (a no-op on a phone). */
-export function createPlatformPort(): PlatformPort & { syncScreen(screen: string): void } {
+/**
+ * The real device behind the root's port, with the reporting that the root puts in, plus the web's
+ * screen sync (a no-op on a phone).
+ */
+export function createPlatformPort(
+  reporting: Reporting,
+): PlatformPort & { syncScreen(screen: string): void } {
   const web = isWeb ? createWebHistory() : null;
 
   return {
-    readStore: async (keys) => AsyncStorage.multiGet([...keys]),
-    writeStore: (key, value) => AsyncStorage.setItem(key, value),
-    removeStore: (key) => AsyncStorage.removeItem(key),
+    readStore: async (keys) => deviceStore.multiGet([...keys]),
+    writeStore: (key, value) => deviceStore.setItem(key, value),
+    removeStore: (key) => deviceStore.removeItem(key),
     launchLink: () => Linking.getInitialURL(),
     onLink(listener) {
       if (web) return web.onLink(listener);
@@ -60,12 +57,12 @@ export function createPlatformPort(): PlatformPort & { syncScreen(screen: string
     },
     ...(web ? { onEscape: (handler: () => boolean) => onEscapeKey(handler) } : {}),
     preferredLocales,
-    dismissKeyboard: () => Keyboard.dismiss(),
+    dismissKeyboard,
     announce(text) {
       if (isWeb) announceOnWeb(text);
       else AccessibilityInfo.announceForAccessibility(text);
     },
-    reporting: gate,
+    reporting,
     syncScreen(screen) {
       web?.sync(screen);
     },

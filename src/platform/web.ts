@@ -1,4 +1,7 @@
-// Browser stand-ins for what a phone provides: the back button, incoming links and announcements.
+// Browser stand-ins for what a phone provides: the back button, incoming links and announcements;
+// and the page around the app, which a phone does not have.
+import { Platform } from 'react-native';
+
 import type { Unsubscribe } from '../app/port';
 
 type Tag = 'base' | 'guard';
@@ -181,8 +184,19 @@ export function announceOnWeb(text: string, doc: Document = document): void {
   }, 50);
 }
 
+/** The page on the web; null on a phone, which has none. */
+function thePage(): Document | null {
+  return Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+}
+
+/** The page's title: the app's name in its language. */
+export function setPageTitle(title: string, doc = thePage()): void {
+  if (doc) doc.title = title;
+}
+
 /** The page's theme colour, which browsers and the installed app's window draw their bars in. */
-export function setPageThemeColor(color: string, doc: Document = document): void {
+export function setPageThemeColor(color: string, doc = thePage()): void {
+  if (!doc) return;
   for (const meta of doc.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) {
     meta.content = color;
   }
@@ -193,9 +207,18 @@ export function setPageLanguage(
   tag: string,
   rtl: boolean,
   rootView: unknown,
-  doc: Document = document,
+  doc = thePage(),
 ): void {
+  if (!doc) return;
   doc.documentElement.lang = tag;
   doc.documentElement.dir = rtl ? 'rtl' : 'ltr';
   if (typeof HTMLElement !== 'undefined' && rootView instanceof HTMLElement) rootView.lang = tag;
+}
+
+/**
+ * The web's `dir` attribute for a view or a text field; none on a phone, where the layout
+ * direction is enough.
+ */
+export function dirProps(rtl: boolean): { dir?: 'rtl' | 'ltr' } {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }

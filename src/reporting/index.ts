@@ -1,24 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { Reporting } from '../app/port';
 import { settings } from '../config';
-import { privacyModule } from '../platform/privacy';
-import { deviceFacts } from '../platform/testDevice';
+import { deviceFacts, deviceStore, privacyModule } from '../platform';
 import { quietly } from '../quietly';
 import { createReporting } from './service';
 import { kitImporters, loadKits } from './kits';
-
-export { createReporting } from './service';
-export type { ReportingDeps, ReportingSettings } from './service';
-export {
-  commonProperties,
-  isTestDevice,
-  productFilter,
-  releaseName,
-  scrubCrashEvent,
-} from './rules';
-export type { CommonProperties } from './rules';
-export { prefixedStorage } from './storage';
 
 /** Consent for this run: the privacy module's flag, and only when it is exactly true. */
 function consented(): boolean {
@@ -30,7 +15,7 @@ const openReporting = () =>
     settings,
     deviceFacts,
     loadKits: (wanted) => loadKits(wanted, kitImporters),
-    store: AsyncStorage,
+    store: deviceStore,
   });
 
 /**
@@ -38,7 +23,7 @@ const openReporting = () =>
  * reporting service and passes every later call on; without it nothing is loaded and every
  * `track` does nothing for the rest of the run.
  */
-export function createGate(open: () => Reporting = openReporting): Reporting {
+function createGate(open: () => Reporting = openReporting): Reporting {
   let decided = false;
   let component: Reporting | null = null;
 
@@ -62,7 +47,3 @@ export function createGate(open: () => Reporting = openReporting): Reporting {
 }
 
 export const gate: Reporting = createGate();
-
-export const initialize = () => gate.initialize();
-export const track: Reporting['track'] = (event, mode) => gate.track(event, mode);
-export const captureError: Reporting['captureError'] = (error) => gate.captureError(error);

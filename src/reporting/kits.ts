@@ -6,13 +6,13 @@ import type { PostHogCustomStorage, PostHogOptions } from 'posthog-react-native'
 import { quietly } from '../quietly';
 import type { ProductEvent } from './rules';
 
-export interface SentryKit {
+interface SentryKit {
   init(options: ReactNativeOptions): void;
   captureMessage(message: string, level: 'info'): unknown;
   captureException(error: unknown): unknown;
 }
 
-export interface AppMetricaKit {
+interface AppMetricaKit {
   activate(config: AppMetricaConfig): void;
   reportEvent(name: string, attributes?: Record<string, unknown>): void;
 }
@@ -21,12 +21,12 @@ export interface PostHogClient {
   capture(event: string, properties?: Record<string, string | number | boolean>): unknown;
 }
 
-export type PostHogSettings = Omit<PostHogOptions, 'before_send' | 'customStorage'> & {
+type PostHogSettings = Omit<PostHogOptions, 'before_send' | 'customStorage'> & {
   customStorage: PostHogCustomStorage;
   before_send: (event: ProductEvent | null) => ProductEvent | null;
 };
 
-export type PostHogKit = new (projectKey: string, options: PostHogSettings) => PostHogClient;
+type PostHogKit = new (projectKey: string, options: PostHogSettings) => PostHogClient;
 
 export interface Kits {
   sentry: SentryKit | null;
@@ -44,7 +44,7 @@ export interface Wanted {
 }
 
 /** How each kit is brought in. */
-export interface KitImporters {
+interface KitImporters {
   sentry(): Promise<SentryKit>;
   appMetrica(): Promise<AppMetricaKit>;
   PostHog(): Promise<PostHogKit>;

@@ -1,8 +1,7 @@
 // What reporting sends, as plain functions: the test-device flag, the common properties and the
 // two hooks that see every crash report and every product-analytics event before it leaves.
 import type { UsageEvent } from '../app/port';
-import { isSet } from '../platform/privacy';
-import type { DeviceFacts } from '../platform/testDevice';
+import { isSet, type DeviceFacts } from '../platform';
 import { buildNumber, versionName } from '../version';
 
 /** The events that the product-analytics filter lets through. */
@@ -48,7 +47,7 @@ export function isTestDevice(facts: Partial<DeviceFacts>): boolean {
 export const releaseName = (packageId: string) => `${packageId}@${versionName}+${buildNumber}`;
 
 /** A crash report as the hook sees it: only the fields that it touches. */
-export interface CrashEvent {
+interface CrashEvent {
   user?: unknown;
   request?: unknown;
   breadcrumbs?: unknown;

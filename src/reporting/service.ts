@@ -1,5 +1,5 @@
 import type { Reporting, UsageEvent } from '../app/port';
-import type { DeviceFacts } from '../platform/testDevice';
+import type { DeviceFacts } from '../platform';
 import { quietly } from '../quietly';
 import { noKits, type Kits, type PostHogClient, type Wanted } from './kits';
 import { buildNumber } from '../version';

@@ -1,13 +1,13 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buttonStateProps } from '../platform/a11y';
+import { buttonStateProps } from '../platform';
 import type { IconName } from './icons';
 import { Icon } from './Icon';
 import { useColors, useRightToLeft } from './palette';
 import { sharedStyles, typeScale } from './styles';
 import { joinContent, type Content } from './ThemedText';
 
-export interface ButtonProps {
+interface ButtonProps {
   children?: Content;
   onPress?: () => void;
   icon?: IconName;

@@ -3,7 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { iconPaths, type IconName } from './icons';
 
-export interface IconProps {
+interface IconProps {
   name: IconName | string;
   color: string;
   size?: number;

@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { clipText } from '../data';
+import { dirProps } from '../platform';
 import { Icon } from './Icon';
 import { useColors, useRightToLeft } from './palette';
 import { sharedStyles } from './styles';
 
-export interface SearchBoxProps {
+interface SearchBoxProps {
   value: string;
   onChange: (text: string) => void;
   placeholder: string;
@@ -14,7 +15,7 @@ export interface SearchBoxProps {
   onSubmit?: () => void;
 }
 
-export const searchMaxLength = 90;
+const searchMaxLength = 90;
 
 /** A search field with its icon and a clear button while it holds text. */
 export const SearchBox = memo(function SearchBox({
@@ -46,7 +47,7 @@ export const SearchBox = memo(function SearchBox({
         disableFullscreenUI
         // The web's "auto" reads the direction from the text, so an empty field lays out its
         // placeholder left to right and puts a right-to-left text's ellipsis at its start.
-        {...(Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {})}
+        {...dirProps(rtl)}
         style={{
           flex: 1,
           minHeight: 45,

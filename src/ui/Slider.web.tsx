@@ -9,7 +9,7 @@ import {
 
 type BaseProps = ComponentProps<typeof View>;
 
-export interface SliderProps extends Omit<BaseProps, 'style'> {
+interface SliderProps extends Omit<BaseProps, 'style'> {
   value: number;
   minimumValue: number;
   maximumValue: number;

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { maxTemp, minTemp, type DataView } from '../data';
-import { sliderDirectionProps, sliderKeyProps, sliderValueProps } from '../platform/a11y';
+import { sliderDirectionProps, sliderKeyProps, sliderValueProps } from '../platform';
 import { readingsLeftToRight } from './bidi';
 import { Button } from './Button';
 import { Card } from './Card';
@@ -12,9 +12,9 @@ import { Slider } from './Slider';
 import { sharedStyles } from './styles';
 import { ThemedText } from './ThemedText';
 
-export const presets = [-200, 20, 100, 1500] as const;
+const presets = [-200, 20, 100, 1500] as const;
 
-export interface TemperatureCardProps {
+interface TemperatureCardProps {
   v: DataView;
   temp: number;
   setTemp: (temp: number) => void;

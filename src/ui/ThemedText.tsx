@@ -12,7 +12,7 @@ export function joinContent(content: Content | undefined): string | undefined {
   return Array.isArray(content) ? content.join('') : String(content);
 }
 
-export interface ThemedTextProps {
+interface ThemedTextProps {
   children?: Content;
   muted?: boolean;
   lines?: number;

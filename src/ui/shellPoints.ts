@@ -1,4 +1,4 @@
-export interface ShellRing {
+interface ShellRing {
   radius: number;
   dots: [number, number][];
 }

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { phaseAt, type Element, type LocaleStrings } from '../data';
-import { appIsActive, onAppActive } from '../platform/appState';
+import { appIsActive, onAppActive, type SceneViewHandle } from '../platform';
+// The scene view stays in the viewer's chunk.
 import { SceneView } from '../platform/SceneView';
-import type { SceneViewHandle } from '../platform/sceneView.types';
 import { scenePage } from '../scene';
 import { sceneMessage, type SceneMode } from './message';
 

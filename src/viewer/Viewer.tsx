@@ -2,10 +2,17 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { phaseAt, type DataView, type Element } from '../data';
-import { onReduceMotion, queryReduceMotion } from '../platform/motion';
+import { onReduceMotion, queryReduceMotion } from '../platform';
 import { quietly } from '../quietly';
-import { track } from '../reporting';
-import { Button, Card, Facts, sharedStyles, ThemedText, TemperatureCard } from '../ui';
+import {
+  Button,
+  Card,
+  Facts,
+  ScreenHeader,
+  sharedStyles,
+  TemperatureCard,
+  ThemedText,
+} from '../ui';
 import { isWide, sceneHeight } from './layout';
 import type { SceneMode } from './message';
 import { Scene } from './Scene';
@@ -17,10 +24,12 @@ export interface ViewerProps {
   setTemp: (t: number) => void;
   back: () => void;
   onCompare: () => void;
+  /** A usage event: the user switched the scene to another mode. */
+  track: (event: 'zindral_viewer_opened', mode: SceneMode) => void;
 }
 
 /** The 3D view of one element, with its controls, info and facts. */
-export function Viewer({ e, v, temp, setTemp, back, onCompare }: ViewerProps) {
+export function Viewer({ e, v, temp, setTemp, back, onCompare, track }: ViewerProps) {
   const { strings } = v;
   const [mode, setMode] = useState<SceneMode>('atom');
   const [running, setRunning] = useState(false);
@@ -107,15 +116,13 @@ export function Viewer({ e, v, temp, setTemp, back, onCompare }: ViewerProps) {
 
   return (
     <View style={styles.screen} testID="screen-model">
-      <View style={styles.header}>
-        <View style={styles.titles}>
-          <ThemedText muted>{`${strings.viewer3d}\u3000/\u3000${e.number} ${e.symbol}`}</ThemedText>
-          <ThemedText role="heading" style={sharedStyles.heading}>
-            {v.name(e)}
-          </ThemedText>
-        </View>
+      <ScreenHeader
+        title={v.name(e)}
+        caption={`${strings.viewer3d}\u3000/\u3000${e.number} ${e.symbol}`}
+        style={styles.header}
+      >
         <Button id="close-viewer" icon="close" label={strings.close} onPress={back} />
-      </View>
+      </ScreenHeader>
       {/* The scene stays at one place in the tree whatever the layout, so that a rotation or a
           resize across the wide boundary keeps its page, camera and motion: only what surrounds
           it changes. Wide, its column does not scroll and the controls get their own. */}
@@ -140,15 +147,7 @@ export function Viewer({ e, v, temp, setTemp, back, onCompare }: ViewerProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
-  titles: { flex: 1 },
+  header: { gap: 12, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   wide: { flex: 1, flexDirection: 'row', gap: 14, paddingHorizontal: 16, paddingBottom: 12 },
   sceneShare: { flex: 1.3 },
   controlShare: { flex: 1 },

@@ -23,8 +23,6 @@ jest.mock('../../atlas', () => {
   };
 });
 
-jest.mock('../../reporting', () => ({ track: jest.fn() }));
-jest.mock('../../platform', () => ({ createPlatformPort: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareDevice: {} }));
 jest.mock('../../platform/SceneView', () => ({ SceneView: () => null }));
 

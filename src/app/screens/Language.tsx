@@ -1,10 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNames, langs, loadEntry, type DataView, type LangKey } from '../../data';
-import { Button, SearchBox, useColors, useRightToLeft } from '../../ui';
+import { Button, ScreenHeader, SearchBox, useColors, useRightToLeft } from '../../ui';
 import { filterLanguages, languageName } from '../languageName';
 import type { RootModel } from '../root';
-import { ScreenHeader } from '../ScreenHeader';
 import type { RootState } from '../state';
 
 const appNameOf = (k: LangKey) => appNames[k];
@@ -24,7 +23,9 @@ export function LanguageScreen({
   return (
     <View style={styles.screen}>
       <View style={styles.top}>
-        <ScreenHeader title={v.strings.language} backLabel={v.strings.back} goBack={root.goBack} />
+        <ScreenHeader title={v.strings.language}>
+          <Button id="back" icon="back" label={v.strings.back} onPress={root.goBack} />
+        </ScreenHeader>
         <SearchBox
           id="language-search"
           value={state.languageQuery}
@@ -78,7 +79,7 @@ export function LanguageScreen({
  * A language's row: its own name, then its key. Each part is isolated and a right-to-left page
  * opens with a right-to-left mark, so that the row reads name first whatever the name's script.
  */
-export function rowText(key: LangKey, rtl: boolean): string {
+function rowText(key: LangKey, rtl: boolean): string {
   return `${rtl ? '\u200f' : ''}\u2068${languageName(key)}\u2069\u3000\u00b7\u3000\u2068${key}\u2069`;
 }
 

@@ -2,14 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config';
 import { policy, type DataView, type LangKey } from '../../data';
-import { openAddress } from '../../platform/links';
-import { isSet, openPrivacyControls, privacyModule } from '../../platform/privacy';
+import { isSet, openAddress, openPrivacyControls, privacyModule } from '../../platform';
 import { quietly } from '../../quietly';
-import { Button, Card, dark, sharedStyles, ThemedText, useColors } from '../../ui';
+import { Button, Card, dark, ScreenHeader, sharedStyles, ThemedText, useColors } from '../../ui';
 import { versionText } from '../../version';
 import { languageName } from '../languageName';
 import type { RootModel } from '../root';
-import { ScreenHeader } from '../ScreenHeader';
 import type { RootState, Theme } from '../state';
 
 const themes: Theme[] = ['system', 'light', 'dark'];
@@ -31,9 +29,9 @@ const privacyTexts = {
 function sharingAllowed(privacy: { readonly adultSession?: unknown }): boolean {
   return quietly(() => isSet(privacy.adultSession), 'consent flag') ?? false;
 }
-export const developerName = 'Varnholt';
+const developerName = 'Varnholt';
 
-export function storeLinks(packageId: string) {
+function storeLinks(packageId: string) {
   const id = encodeURIComponent(packageId);
   return {
     play: `https://${settings.playHost}/store/apps/details?id=${id}`,
@@ -41,7 +39,7 @@ export function storeLinks(packageId: string) {
   };
 }
 
-export interface SettingsProps {
+interface SettingsProps {
   v: DataView;
   state: RootState;
   lang: LangKey;
@@ -65,7 +63,9 @@ export function SettingsScreen({ v, state, lang, root }: SettingsProps) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={styles.column}>
-        <ScreenHeader title={strings.settings} backLabel={strings.back} goBack={root.goBack} />
+        <ScreenHeader title={strings.settings}>
+          <Button id="back" icon="back" label={strings.back} onPress={root.goBack} />
+        </ScreenHeader>
 
         <Card>
           <ThemedText style={sharedStyles.label}>{strings.appearance}</ThemedText>

@@ -13,13 +13,13 @@ jest.mock('../../platform/share', () => {
   return { shareDevice: fake.device, fake };
 });
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../reporting', () => ({ track: jest.fn() }));
 
 const { fake } = jest.requireMock('../../platform/share') as {
   fake: ReturnType<typeof fakeDevice>;
 };
 const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
-const { track } = jest.requireMock('../../reporting') as { track: jest.Mock };
+// The usage event that the screen hands to the root.
+const track = jest.fn();
 
 const en = dataView('en', 20);
 const bySymbol = (symbol: string) => elements.find((e) => e.symbol === symbol)!;
@@ -36,7 +36,7 @@ beforeEach(() => {
 describe('Compare', () => {
   test('element buttons name their element and open the picker for their slot', () => {
     const pick = jest.fn();
-    render(<Compare v={en} pair={[carbon, oxygen]} pick={pick} />);
+    render(<Compare v={en} pair={[carbon, oxygen]} pick={pick} track={track} />);
     expect(screen.getByLabelText('Carbon · Search')).toBe(screen.getByTestId('choose-0'));
     expect(screen.getByLabelText('Oxygen · Search')).toBe(screen.getByTestId('choose-1'));
     fireEvent.press(screen.getByTestId('choose-1'));
@@ -44,7 +44,7 @@ describe('Compare', () => {
   });
 
   test('the table shows every comparison row but the header', () => {
-    render(<Compare v={en} pair={[carbon, oxygen]} pick={() => {}} />);
+    render(<Compare v={en} pair={[carbon, oxygen]} pick={() => {}} track={track} />);
     const rows = en.comparison([carbon, oxygen]).slice(1);
     rows.forEach(([label, a, b], i) => {
       expect(screen.getByTestId(`compare-row-${i}-label`)).toHaveTextContent(label, {
@@ -61,7 +61,7 @@ describe('Compare', () => {
     const mercury = bySymbol('Hg');
     render(
       <RightToLeft.Provider value>
-        <Compare v={ar} pair={[mercury, oxygen]} pick={() => {}} />
+        <Compare v={ar} pair={[mercury, oxygen]} pick={() => {}} track={track} />
       </RightToLeft.Provider>,
     );
     const rows = ar.comparison([mercury, oxygen]).slice(1);
@@ -75,7 +75,7 @@ describe('Compare', () => {
   });
 
   test('the CSV button is disabled while an export runs', async () => {
-    render(<Compare v={en} pair={[carbon, oxygen]} pick={() => {}} />);
+    render(<Compare v={en} pair={[carbon, oxygen]} pick={() => {}} track={track} />);
     expect(disabled('export-csv')).toBe(false);
     fireEvent.press(screen.getByTestId('export-csv'));
     expect(disabled('export-csv')).toBe(true);
@@ -93,7 +93,7 @@ describe('Compare', () => {
   });
 
   test('an export still running when the screen is left completes and is reported', async () => {
-    render(<Compare v={en} pair={[carbon, oxygen]} pick={() => {}} />);
+    render(<Compare v={en} pair={[carbon, oxygen]} pick={() => {}} track={track} />);
     fireEvent.press(screen.getByTestId('export-csv'));
     await act(settle);
     screen.unmount();

@@ -50,10 +50,9 @@ jest.mock('../../platform/appState', () => ({
   },
 }));
 
+// The usage events that the viewer hands to the root.
 const tracked: [string, string | undefined][] = [];
-jest.mock('../../reporting', () => ({
-  track: (event: string, mode?: string) => tracked.push([event, mode]),
-}));
+const track = (event: string, mode?: string) => void tracked.push([event, mode]);
 
 beforeEach(() => {
   surface.delivered = [];
@@ -185,6 +184,7 @@ describe('Viewer', () => {
         setTemp={() => {}}
         back={() => {}}
         onCompare={() => {}}
+        track={track}
       />,
     );
   const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
