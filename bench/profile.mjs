@@ -264,6 +264,7 @@ function summarise(profile, from, to, components) {
   const modules = {};
   const modFns = {};
   const byPhaseFn = {};
+  const byFnIncl = {};
   profile.samples.forEach((id, i) => {
     const t = times[i];
     if (t < from || t > to) return;
@@ -279,6 +280,11 @@ function summarise(profile, from, to, components) {
     const fn = `${node.callFrame.functionName || '(anon)'} ${node.src}`;
     byFn[fn] = (byFn[fn] ?? 0) + d;
     byPhaseFn[`${p} | ${fn}`] = (byPhaseFn[`${p} | ${fn}`] ?? 0) + d;
+    // Inclusive time: each distinct function on the stack once.
+    const seen = new Set(stack.map((n) => `${n.callFrame.functionName || '(anon)'} ${n.src}`));
+    for (const f of seen)
+      byFnIncl[`${p.startsWith('render') ? 'render' : p} | ${f}`] =
+        (byFnIncl[`${p.startsWith('render') ? 'render' : p} | ${f}`] ?? 0) + d;
     // The innermost component whose render is on the stack (its own work and what it calls).
     if (components) {
       const c = stack.find((n) => components.has(n.callFrame.functionName));
@@ -302,7 +308,7 @@ function summarise(profile, from, to, components) {
       modFns[m][fn] = (modFns[m][fn] ?? 0) + d;
     }
   });
-  return { phase, bySrc, byPkg, byFn, byComponent, modules, modFns, byPhaseFn };
+  return { phase, bySrc, byPkg, byFn, byComponent, modules, modFns, byPhaseFn, byFnIncl };
 }
 
 const ms = (us) => (us / 1000).toFixed(1);
@@ -533,6 +539,20 @@ async function interact(kind) {
       22,
     ),
   );
+  console.log('up to the committed update: trace self time per event (ms):');
+  console.log(
+    top(
+      perEvent((r) => r.toCommit.self),
+      8,
+    ),
+  );
+  console.log('up to the committed update: JS by React phase per event (ms):');
+  console.log(
+    top(
+      perEvent((r) => r.toCommit.phase),
+      10,
+    ),
+  );
   console.log('JS by React phase, per event (ms):');
   console.log(
     top(
@@ -557,6 +577,17 @@ async function interact(kind) {
   console.log(
     'layouts (dirty/total objects) and style recalcs (elements), run 1: ' +
       JSON.stringify(all[0].layouts),
+  );
+  console.log('inclusive time by function (app and react-native-web), per event (ms):');
+  console.log(
+    top(
+      Object.fromEntries(
+        Object.entries(perEvent((r) => r.js.byFnIncl)).filter(
+          ([k]) => !/react-dom|scheduler|\(root\)|\(program\)|\(drive\)|\(idle\)/.test(k),
+        ),
+      ),
+      30,
+    ),
   );
   console.log('JS self time by package, per event (ms):');
   console.log(
@@ -609,12 +640,19 @@ async function interactRun(browser, kind) {
   const main = mainThread(trace.traceEvents);
   // The marks give each event's window on the trace clock.
   const marks = main.filter(
-    (e) => e.cat.includes('blink.user_timing') && /^ev-(start|end)-/.test(e.name),
+    (e) => e.cat.includes('blink.user_timing') && /^ev-(start|end|commit)-/.test(e.name),
   );
   const starts = marks.filter((e) => e.name.startsWith('ev-start-')).sort((a, b) => a.ts - b.ts);
   const ends = marks.filter((e) => e.name.startsWith('ev-end-')).sort((a, b) => a.ts - b.ts);
+  const commits = marks.filter((e) => e.name.startsWith('ev-commit-')).sort((a, b) => a.ts - b.ts);
+  // Up to the committed update only: the figure the bench holds to its goal.
+  const toCommit = { self: {}, phase: {} };
+  for (let i = 0; i < Math.min(starts.length, commits.length); i++) {
+    addInto(toCommit.self, selfTimes(main, starts[i].ts, commits[i].ts).self);
+    addInto(toCommit.phase, summarise(profile, starts[i].ts, commits[i].ts, null).phase);
+  }
   const self = {};
-  const js = { phase: {}, byComponent: {}, byPkg: {}, byFn: {}, byPhaseFn: {} };
+  const js = { phase: {}, byComponent: {}, byPkg: {}, byFn: {}, byPhaseFn: {}, byFnIncl: {} };
   const layouts = [];
   const components = new Set(Object.keys(c.renders).filter((k) => !k.startsWith('<')));
   for (let i = 0; i < Math.min(starts.length, ends.length); i++) {
@@ -644,6 +682,7 @@ async function interactRun(browser, kind) {
     js,
     renders: c.renders,
     commitsPerEvent: c.commits,
+    toCommit,
     layouts: Object.entries(layouts.reduce((o, k) => ((o[k] = (o[k] ?? 0) + 1), o), {}))
       .sort((a, b) => b[1] - a[1])
       .slice(0, 8),
@@ -696,6 +735,7 @@ async function drive({ kind, n, count }) {
     await Promise.resolve();
     await Promise.resolve();
     commit.push(performance.now() - t0);
+    performance.mark(`ev-commit-${i}`);
     await frame();
     painted.push(performance.now() - t0);
     // The frame's rendering steps run after the rAF callback: wait for them before closing.
