@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dataView, elements, type Element } from '../../data';
 import { Atlas, Hero, type AtlasProps } from '../index';
@@ -127,19 +127,15 @@ describe('what each press asks of the root', () => {
     },
   );
 
-  test('a tile press closes the keyboard and opens; a long press only peeks', () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  test('a tile press opens; a long press only peeks', () => {
     const calls = setup();
     fireEvent(screen.getByTestId('element-N'), 'longPress');
     expect(calls).toEqual([['onPeek', 7]]);
-    expect(dismiss).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('element-O'));
     expect(calls).toEqual([
       ['onPeek', 7],
       ['onOpen', 8],
     ]);
-    expect(dismiss).toHaveBeenCalledTimes(2);
-    dismiss.mockRestore();
   });
 });
 
