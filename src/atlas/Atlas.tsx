@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   elements,
@@ -24,7 +24,7 @@ import {
   type Layout,
   type MapKind,
 } from '../data';
-import { showIds } from '../platform/hiddenIds';
+import { isWeb, showIds } from '../platform';
 import {
   Button,
   Card,
@@ -240,7 +240,7 @@ export function Atlas(props: AtlasProps) {
  * table is on screen. Off the web there is no first paint to wait for.
  */
 function useSettled(): boolean {
-  const [settled, setSettled] = useState(Platform.OS !== 'web');
+  const [settled, setSettled] = useState(!isWeb);
   useEffect(() => {
     if (settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Element } from '../data';
-import { buttonStateProps, focusControl } from '../platform/a11y';
+import { buttonStateProps, focusControl } from '../platform';
 import { useColors } from '../ui';
 import type { Palette } from '../ui/palette';
 import { FittedName } from './FittedName';
