@@ -208,30 +208,7 @@ function content(
 ): ReactNode {
   switch (state.screen) {
     case 'atlas':
-      return (
-        <Atlas
-          v={v}
-          selected={state.selected}
-          onOpen={root.openElement}
-          onPeek={root.peekElement}
-          temp={state.temp}
-          setTemp={root.setTemp}
-          map={state.map}
-          setMap={root.setMap}
-          filter={state.filter}
-          setFilter={root.setFilter}
-          period={state.period}
-          setPeriod={root.setPeriod}
-          query={state.query}
-          setQuery={root.setQuery}
-          filters={state.filters}
-          showFilters={root.showFilters}
-          layout={state.layout}
-          setLayout={root.setLayout}
-          place={root.atlasPlace()}
-          keepPlace={root.keepAtlasPlace}
-        />
-      );
+      return <Atlas v={v} state={state} root={root} />;
     case 'compare':
       return (
         <Compare

@@ -106,6 +106,7 @@ export function createRoot(port: PlatformPort): RootModel {
       quietly(() => port.reporting.track('zindral_viewer_opened', 'atom'), 'usage event');
     },
     peekElement(e) {
+      quietly(() => port.dismissKeyboard(), 'keyboard');
       update({ selected: e });
       const entry = loadedEntry(effectiveLanguage(state)) ?? loadedEntry('en');
       const name = entry?.names[e.number - 1] ?? e.en;

@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Element } from '../data';
-import { buttonStateProps, focusControl } from '../platform/a11y';
+import { buttonStateProps, focusControl } from '../platform';
 import { useColors } from '../ui';
 import type { Palette } from '../ui/palette';
 import { FittedName } from './FittedName';
@@ -46,12 +46,8 @@ export const ElementTile = memo(function ElementTile(props: TileProps) {
       onHoverOut={() => onPreview(null)}
       onFocus={() => onPreview(e)}
       onBlur={() => onPreview(null)}
-      onLongPress={() => {
-        Keyboard.dismiss();
-        onPeek(e);
-      }}
+      onLongPress={() => onPeek(e)}
       onPress={() => {
-        Keyboard.dismiss();
         onPreview(null);
         onOpen(e);
       }}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { measureText } from '../platform/measureText';
+import { isWeb, measureText } from '../platform';
 import { breaksMidWord, fittedSize } from './fit';
 
 const minSize = 7;
@@ -31,7 +31,7 @@ function Fitted({ name, width, size, style }: NameProps) {
       numberOfLines={2}
       style={[style, { fontSize }]}
       onTextLayout={
-        Platform.OS === 'web'
+        isWeb
           ? undefined
           : (event) => {
               if (fontSize > minSize && breaksMidWord(event.nativeEvent.lines)) {

@@ -1,4 +1,4 @@
-import type { Measure } from '../platform/measure.types';
+import type { Measure } from '../platform';
 
 // Scripts whose lines may break between any two characters.
 export const breaksAnywhere =

@@ -1,5 +1,6 @@
 export { Atlas } from './Atlas';
 export type { AtlasProps } from './Atlas';
+export type { AtlasRoot, AtlasRootState } from './root.types';
 export type { AtlasPlace } from './place';
 export { ElementTile } from './ElementTile';
 export { Hero } from './Hero';

@@ -1,3 +1,8 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+
+import type { AtlasRoot } from './root.types';
+
 /**
  * Where the user was on the atlas, kept by the root while the atlas is not shown. It is no part of
  * the state: it changes with every scroll and draws nothing.
@@ -9,4 +14,85 @@ export interface AtlasPlace {
   x: number;
   /** The symbol of the element whose tile was opened last; its tile takes focus on return. */
   opened: string | null;
+}
+
+export type Offset = { nativeEvent: { contentOffset: { x: number; y: number } } };
+
+/** A scroller's offset where its node can tell (the web's element); null on a phone. */
+export function scrollOffset(
+  view: ScrollView | null,
+  side: 'scrollTop' | 'scrollLeft',
+): number | null {
+  const node: unknown = view?.getScrollableNode?.();
+  const value = node && typeof node === 'object' ? (node as Record<string, unknown>)[side] : null;
+  return typeof value === 'number' ? value : null;
+}
+
+/** Whether a scroller is laid out on the page (the web's element); true where it cannot tell. */
+export function isShown(view: ScrollView | null): boolean {
+  const node: unknown = view?.getScrollableNode?.();
+  const rects = (node as { getClientRects?: () => { length: number } } | null)?.getClientRects;
+  return typeof rects === 'function' ? rects.call(node).length > 0 : true;
+}
+
+/**
+ * Puts the page back where the user left it and hands the focus to the tile opened last, then
+ * keeps the offsets with the root as the user scrolls.
+ */
+export function usePlace(root: Pick<AtlasRoot, 'atlasPlace' | 'keepAtlasPlace'>) {
+  const keep = root.keepAtlasPlace;
+  const scroller = useRef<ScrollView>(null);
+  const [back] = useState(() => root.atlasPlace());
+  const pendingY = useRef(back.y);
+  const pendingFocus = useRef(back.opened);
+
+  // The web lays the page out at once; a phone reports its content size first. A scroll's last
+  // event can come after the page is gone, reading 0 from the detached element: it is dropped.
+  const live = useRef(true);
+  useLayoutEffect(() => {
+    live.current = true;
+    if (pendingY.current > 0) scroller.current?.scrollTo({ y: pendingY.current, animated: false });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  // What is drawn after the first frame (the facts, the hidden view) can leave the page short of
+  // the offset at first: it is tried again as the page grows, until it is reached.
+  const onContentSize = useCallback(() => {
+    if (pendingY.current <= 0) return;
+    scroller.current?.scrollTo({ y: pendingY.current, animated: false });
+    const y = scrollOffset(scroller.current, 'scrollTop');
+    if (y === null || y >= pendingY.current - 1) pendingY.current = 0;
+  }, []);
+
+  // The focus goes back once: to the first mount of that tile, not after a change of layout.
+  // Opening a tile: the web reads the offset at that moment, as scroll events arrive a frame late
+  // and at most every 50 ms.
+  const keepOpened = useCallback(
+    (symbol: string) => {
+      const y = scrollOffset(scroller.current, 'scrollTop');
+      keep(y === null ? { opened: symbol } : { opened: symbol, y });
+    },
+    [keep],
+  );
+  const claimFocus = useCallback((symbol: string) => {
+    if (pendingFocus.current !== symbol) return false;
+    pendingFocus.current = null;
+    return true;
+  }, []);
+  useEffect(() => {
+    keep({ opened: null });
+  }, [keep]);
+
+  const keepY = useCallback(
+    (event: Offset) => {
+      if (live.current) keep({ y: event.nativeEvent.contentOffset.y });
+    },
+    [keep],
+  );
+  const keepX = useCallback(
+    (event: Offset) => keep({ x: event.nativeEvent.contentOffset.x }),
+    [keep],
+  );
+  return { scroller, claimFocus, keepOpened, keepY, onContentSize, gridX: back.x, keepX };
 }

@@ -201,9 +201,10 @@ describe('operations', () => {
     expect(root.getState().screen).toBe('model');
   });
 
-  test('peekElement selects and announces the localised name, screen unchanged', () => {
+  test('peekElement closes the keyboard, selects and announces the localised name, screen unchanged', () => {
     const { fake, root } = started();
     root.peekElement(el(79));
+    expect(fake.calls.dismissals).toBe(1);
     expect(root.getState().selected.number).toBe(79);
     expect(root.getState().screen).toBe('atlas');
     expect(fake.calls.announcements).toEqual(['Gold']);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dataView, elements, type Element } from '../../data';
-import { Atlas, Hero, type AtlasProps } from '../index';
+import { Atlas, Hero, type AtlasRoot, type AtlasRootState } from '../index';
 
 const win = { width: 360, height: 800, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -15,8 +15,8 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 const selectedState = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
 const heroLabel = () => screen.getByTestId('hero').props.accessibilityLabel;
 
-/** The atlas with the root's starting state; every setter and operation records its call. */
-function setup(over: Partial<AtlasProps> = {}, width = 360, height = 800) {
+/** The atlas with the root's starting state; every operation records its call. */
+function setup(over: Partial<AtlasRootState> = {}, width = 360, height = 800) {
   win.width = width;
   win.height = height;
   const calls: [string, unknown][] = [];
@@ -26,28 +26,31 @@ function setup(over: Partial<AtlasProps> = {}, width = 360, height = 800) {
       calls.push([name, x]);
     };
   const opened = (name: string) => (e: Element) => record(name)(e.number);
-  const props: AtlasProps = {
-    v: dataView('en', 20),
+  const state: AtlasRootState = {
     selected: el(6),
-    onOpen: opened('onOpen'),
-    onPeek: opened('onPeek'),
     temp: 20,
-    setTemp: record('setTemp'),
     map: 'family',
-    setMap: record('setMap'),
     filter: '',
-    setFilter: record('setFilter'),
     period: null,
-    setPeriod: record('setPeriod'),
     query: '',
-    setQuery: record('setQuery'),
     filters: false,
-    showFilters: record('showFilters'),
     layout: 'auto',
-    setLayout: record('setLayout'),
     ...over,
   };
-  render(<Atlas {...props} />);
+  const root: AtlasRoot = {
+    openElement: opened('openElement'),
+    peekElement: opened('peekElement'),
+    setTemp: record('setTemp'),
+    setMap: record('setMap'),
+    setFilter: record('setFilter'),
+    setPeriod: record('setPeriod'),
+    setQuery: record('setQuery'),
+    showFilters: record('showFilters'),
+    setLayout: record('setLayout'),
+    atlasPlace: () => ({ y: 0, x: 0, opened: null }),
+    keepAtlasPlace: () => {},
+  };
+  render(<Atlas v={dataView('en', 20)} state={state} root={root} />);
   return calls;
 }
 
@@ -117,8 +120,8 @@ describe('what each press asks of the root', () => {
         ['setQuery', ''],
       ],
     ],
-    ['the hero opens the shown element', {}, 360, 'hero', [['onOpen', 6]]],
-  ] as [string, Partial<AtlasProps>, number, string, [string, unknown][]][])(
+    ['the hero opens the shown element', {}, 360, 'hero', [['openElement', 6]]],
+  ] as [string, Partial<AtlasRootState>, number, string, [string, unknown][]][])(
     '%s',
     (_name, over, width, id, want) => {
       const calls = setup(over, width);
@@ -127,19 +130,15 @@ describe('what each press asks of the root', () => {
     },
   );
 
-  test('a tile press closes the keyboard and opens; a long press only peeks', () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  test('a tile press opens; a long press only peeks', () => {
     const calls = setup();
     fireEvent(screen.getByTestId('element-N'), 'longPress');
-    expect(calls).toEqual([['onPeek', 7]]);
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([['peekElement', 7]]);
     fireEvent.press(screen.getByTestId('element-O'));
     expect(calls).toEqual([
-      ['onPeek', 7],
-      ['onOpen', 8],
+      ['peekElement', 7],
+      ['openElement', 8],
     ]);
-    expect(dismiss).toHaveBeenCalledTimes(2);
-    dismiss.mockRestore();
   });
 });
 

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { elements, type Element } from '../data';
+import { CardSlot } from './ElementTile';
+import { hiddenStyle, useHiddenIds } from './hiddenViews';
+
+export interface CardsProps {
+  hidden: boolean;
+  /** One "1" or "0" per element: whether its card shows. */
+  shown: string;
+  width: number;
+  /** Every element's colour mark, joined by spaces, in atomic-number order. */
+  marks: string;
+  names: readonly string[];
+  selected: number;
+  onPreview: (e: Element | null) => void;
+  onOpen: (e: Element) => void;
+  onPeek: (e: Element) => void;
+  claimFocus: (symbol: string) => boolean;
+}
+
+/** The card wrap; it skips its redraw while no card changes. */
+export const Cards = memo(function Cards({
+  hidden,
+  shown,
+  marks,
+  names,
+  selected,
+  ...tile
+}: CardsProps) {
+  const colours = marks.split(' ');
+  const box = useHiddenIds<View>(hidden);
+  return (
+    <View ref={box} style={[styles.cards, hidden ? hiddenStyle : null]} testID="cards">
+      {elements.map((e, i) => (
+        <CardSlot
+          key={e.number}
+          e={e}
+          compact={false}
+          hidden={shown[i] !== '1'}
+          mark={colours[i]}
+          name={names[i]}
+          selected={e.number === selected}
+          {...tile}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});
