@@ -67,9 +67,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, ...reportingZones] }] },
   },
   {
-    // The atlas still imports platform's files directly: it moves to the index in its own change.
     files: ['src/**', 'index.ts'],
-    ignores: ['src/platform/**', 'src/atlas/**', 'src/**/__tests__/**'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**'],
     rules: { 'no-restricted-imports': platformFiles() },
   },
   ...Object.entries(platformExceptions).map(([file, allowed]) => ({
