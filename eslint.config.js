@@ -36,25 +36,72 @@ const reportingZones = [
   ...features.map((feature) => zone(feature, ['reporting'], reportingMessage)),
 ];
 
-// platform is imported through its index. The exceptions are the bindings of the lazily loaded
-// screens: through the index they would join the first script instead of their screen's chunk.
+// platform is imported through its index, and only platform reaches the device: the device names
+// of react-native, the native store and web view, the expo device packages (expo-status-bar is
+// part of the UI) and the page's globals.
+const platformMessage = "Import platform as '…/platform' (its index.ts), not its files.";
+const deviceMessage = 'The device is reached through src/platform.';
+const deviceNames = [
+  'AccessibilityInfo',
+  'Alert',
+  'AppState',
+  'BackHandler',
+  'Dimensions',
+  'Keyboard',
+  'Linking',
+  'Platform',
+  'Share',
+];
 const platformFiles = (...allowed) => [
   'error',
   {
+    paths: [
+      { name: 'react-native', importNames: deviceNames, message: deviceMessage },
+      { name: 'react-native-webview', message: deviceMessage },
+    ],
     patterns: [
       {
         group: ['**/platform/*', ...allowed.map((file) => `!**/platform/${file}`)],
         caseSensitive: true,
-        message: 'Import platform through its index (src/platform/index.ts).',
+        message: platformMessage,
+      },
+      {
+        group: ['@react-native-async-storage/*', 'expo-*', '!expo-status-bar'],
+        message: deviceMessage,
       },
     ],
   },
 ];
+// The bindings of the lazily loaded screens are imported from their files: through the index they
+// would join the first script instead of their screen's chunk.
 const platformExceptions = {
   // The frame (a web view on a phone) that shows the scene page.
   'src/viewer/Scene.tsx': ['SceneView'],
   // The share sheet of the CSV export.
   'src/compare/Compare.tsx': ['share'],
+};
+// import() and require() of platform's files, which no-restricted-imports does not see. The '/' is
+// escaped: a selector's regex ends at the first one.
+const platformFileSource = '/platform\\u002F./';
+const platformLoads = [
+  'error',
+  { selector: `ImportExpression[source.value=${platformFileSource}]`, message: platformMessage },
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=${platformFileSource}]`,
+    message: platformMessage,
+  },
+];
+const pageGlobals = (...allowed) => [
+  'error',
+  ...['document', 'window']
+    .filter((name) => !allowed.includes(name))
+    .map((name) => ({ name, message: deviceMessage })),
+];
+const pageGlobalExceptions = {
+  // Places a press on the track: pageX counts from the page, the track's rectangle from the view.
+  'src/ui/Slider.web.tsx': ['window'],
+  // The scene page's entry starts the scene on its own window.
+  'src/scene/browser.ts': ['window'],
 };
 
 module.exports = defineConfig([
@@ -69,11 +116,19 @@ module.exports = defineConfig([
   {
     files: ['src/**', 'index.ts'],
     ignores: ['src/platform/**', 'src/**/__tests__/**'],
-    rules: { 'no-restricted-imports': platformFiles() },
+    rules: {
+      'no-restricted-imports': platformFiles(),
+      'no-restricted-syntax': platformLoads,
+      'no-restricted-globals': pageGlobals(),
+    },
   },
   ...Object.entries(platformExceptions).map(([file, allowed]) => ({
     files: [file],
     rules: { 'no-restricted-imports': platformFiles(...allowed) },
+  })),
+  ...Object.entries(pageGlobalExceptions).map(([file, allowed]) => ({
+    files: [file],
+    rules: { 'no-restricted-globals': pageGlobals(...allowed) },
   })),
   {
     // JSON is not linted; expo's config would take tsconfig.web.json for a web source file.

@@ -233,8 +233,25 @@ test.describe('language', () => {
     await expect(page.getByTestId('nav-settings')).toHaveAttribute('aria-label', 'Settings');
   });
 
-  for (const lang of ['ar', 'he']) {
-    test(`"${lang}" lays the root out right to left, and "en" back left to right`, async ({
+  /** The page's title and language, and the root's: what a browser and a screen reader read. */
+  const pageLanguage = (page: Page) =>
+    page.evaluate(() => {
+      const root = document.querySelector('[data-testid="root"]')!;
+      const html = document.documentElement;
+      return {
+        title: document.title,
+        lang: html.lang,
+        dir: html.dir,
+        rootLang: root.getAttribute('lang'),
+        rootDir: root.getAttribute('dir'),
+      };
+    });
+
+  for (const [lang, appName] of [
+    ['ar', 'زيندرال'],
+    ['he', 'זינדרל'],
+  ]) {
+    test(`"${lang}" lays the root and the page out right to left, and "en" back left to right`, async ({
       page,
     }) => {
       await openApp(page);
@@ -242,12 +259,28 @@ test.describe('language', () => {
       await page.getByTestId('languages').click();
       await page.getByTestId(`lang-${lang}`).click();
       await expect(page.getByTestId('root')).toHaveAttribute('dir', 'rtl');
+      await expect(page).toHaveTitle(appName);
+      expect(await pageLanguage(page)).toEqual({
+        title: appName,
+        lang,
+        dir: 'rtl',
+        rootLang: lang,
+        rootDir: 'rtl',
+      });
       const title = await page.getByTestId('nav-title').boundingBox();
       const settings = await page.getByTestId('nav-settings').boundingBox();
       expect(title!.x).toBeGreaterThan(settings!.x);
       await page.getByTestId('languages').click();
       await page.getByTestId('lang-en').click();
       await expect(page.getByTestId('root')).toHaveAttribute('dir', 'ltr');
+      await expect(page).toHaveTitle('Zindral');
+      expect(await pageLanguage(page)).toEqual({
+        title: 'Zindral',
+        lang: 'en',
+        dir: 'ltr',
+        rootLang: 'en',
+        rootDir: 'ltr',
+      });
     });
   }
 

@@ -39,8 +39,8 @@ export interface RootState {
 
 export type { AtlasPlace } from '../atlas';
 
-export const carbon = elements[5];
-export const oxygen = elements[7];
+const carbon = elements[5];
+const oxygen = elements[7];
 
 export { maxTemp, minTemp } from '../data';
 

@@ -1,8 +1,9 @@
 import { getLocales } from 'expo-localization';
-import { AccessibilityInfo, AppState, BackHandler, Linking } from 'react-native';
+import { AccessibilityInfo, BackHandler, Linking } from 'react-native';
 
 import type { PlatformPort, Reporting } from '../app/port';
 import { settings } from '../config';
+import { onAppStateChange } from './appState';
 import { dismissKeyboard } from './keyboard';
 import { isWeb } from './os';
 import { deviceStore } from './store';
@@ -46,10 +47,7 @@ export function createPlatformPort(
       return () => sub.remove();
     },
     pageAddress: web ? pageAddress() : undefined,
-    onAppState(listener) {
-      const sub = AppState.addEventListener('change', listener);
-      return () => sub.remove();
-    },
+    onAppState: onAppStateChange,
     onBack(handler) {
       if (web) return web.onBack(handler);
       const sub = BackHandler.addEventListener('hardwareBackPress', handler);

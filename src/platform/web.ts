@@ -1,8 +1,7 @@
 // Browser stand-ins for what a phone provides: the back button, incoming links and announcements;
 // and the page around the app, which a phone does not have.
-import { Platform } from 'react-native';
-
 import type { Unsubscribe } from '../app/port';
+import { isWeb } from './os';
 
 type Tag = 'base' | 'guard';
 
@@ -186,7 +185,7 @@ export function announceOnWeb(text: string, doc: Document = document): void {
 
 /** The page on the web; null on a phone, which has none. */
 function thePage(): Document | null {
-  return Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+  return isWeb && typeof document !== 'undefined' ? document : null;
 }
 
 /** The page's title: the app's name in its language. */
@@ -220,5 +219,5 @@ export function setPageLanguage(
  * direction is enough.
  */
 export function dirProps(rtl: boolean): { dir?: 'rtl' | 'ltr' } {
-  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+  return isWeb ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }

@@ -23,25 +23,25 @@ const openReporting = () =>
  * reporting service and passes every later call on; without it nothing is loaded and every
  * `track` does nothing for the rest of the run.
  */
-function createGate(open: () => Reporting = openReporting): Reporting {
+function createGate(): Reporting {
   let decided = false;
-  let component: Reporting | null = null;
+  let service: Reporting | null = null;
 
   return {
     initialize() {
       quietly(() => {
         if (!decided) {
           decided = true;
-          if (consented()) component = open();
+          if (consented()) service = openReporting();
         }
-        component?.initialize();
+        service?.initialize();
       }, 'reporting start');
     },
     track(event, mode) {
-      quietly(() => component?.track(event, mode), 'usage event');
+      quietly(() => service?.track(event, mode), 'usage event');
     },
     captureError(error) {
-      quietly(() => component?.captureError(error), 'crash report');
+      quietly(() => service?.captureError(error), 'crash report');
     },
   };
 }

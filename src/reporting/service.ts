@@ -15,7 +15,7 @@ import {
 import { prefixedStorage, type TextStore } from './storage';
 
 /** The build settings that reporting reads. */
-export interface ReportingSettings {
+interface ReportingSettings {
   sentryDsn: string;
   appMetricaKey: string;
   posthogHost: string;
@@ -23,7 +23,7 @@ export interface ReportingSettings {
   packageId: string;
 }
 
-export interface ReportingDeps {
+interface ReportingDeps {
   settings: ReportingSettings;
   deviceFacts(): Partial<DeviceFacts>;
   loadKits(wanted: Wanted): Promise<Kits>;

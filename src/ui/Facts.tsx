@@ -22,16 +22,6 @@ export function factRows(e: Element, v: DataView): [string, string][] {
   return rows;
 }
 
-function FactsCard({ e, v }: { e: Element; v: DataView }) {
-  return (
-    <Card>
-      {factRows(e, v).map(([label, value], i) => (
-        <FactRow key={label} label={label} value={value} id={`fact-${i}`} />
-      ))}
-    </Card>
-  );
-}
-
 const FactRow = memo(function FactRow({
   label,
   value,
@@ -54,7 +44,15 @@ const FactRow = memo(function FactRow({
 
 /** An element's key data as label and value rows; a new temperature redraws it only for a new state. */
 export const Facts = memo(
-  FactsCard,
+  function Facts({ e, v }: { e: Element; v: DataView }) {
+    return (
+      <Card>
+        {factRows(e, v).map(([label, value], i) => (
+          <FactRow key={label} label={label} value={value} id={`fact-${i}`} />
+        ))}
+      </Card>
+    );
+  },
   (a, b) =>
     a.e === b.e &&
     a.v.lang === b.v.lang &&

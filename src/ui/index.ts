@@ -1,15 +1,13 @@
 export { light, dark, Colors, useColors, RightToLeft, useRightToLeft } from './palette';
-export type { Palette } from './palette';
 export { sharedStyles } from './styles';
 export { ThemedText } from './ThemedText';
 export { readingsLeftToRight } from './bidi';
 export { Card } from './Card';
-export { Facts, factRows } from './Facts';
+export { Facts } from './Facts';
 export { Strip } from './Strip';
 export { Button } from './Button';
 export { Icon } from './Icon';
 export { SearchBox } from './SearchBox';
 export { ScreenHeader } from './ScreenHeader';
-export { shellPoints } from './shellPoints';
 export { Orbit } from './Orbit';
 export { TemperatureCard } from './TemperatureCard';

@@ -1,5 +1,5 @@
 import { dataView, elements } from '../../data';
-import { factRows } from '../index';
+import { factRows } from '../Facts';
 
 const el = (n: number) => elements[n - 1];
 

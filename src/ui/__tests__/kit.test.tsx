@@ -13,10 +13,10 @@ import {
   Orbit,
   RightToLeft,
   SearchBox,
-  shellPoints,
   ThemedText,
   TemperatureCard,
 } from '../index';
+import { shellPoints } from '../shellPoints';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const styleOf = (id: string) => flat(screen.getByTestId(id).props.style);

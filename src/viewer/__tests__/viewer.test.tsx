@@ -3,7 +3,10 @@ import { Dimensions } from 'react-native';
 
 import { dataView, elements } from '../../data';
 import { locales } from '../../data/locales';
-import { isWide, Scene, sceneHeight, sceneMessage, Viewer } from '../index';
+import { isWide, sceneHeight } from '../layout';
+import { sceneMessage } from '../message';
+import { Scene } from '../Scene';
+import { Viewer } from '../Viewer';
 
 // The scene surface: records deliveries and lets the test post texts and failures.
 const surface = {
@@ -30,23 +33,24 @@ jest.mock('../../platform/SceneView', () => {
   };
 });
 
-const motion = {
+// The device's reduce-motion answer and listener, and its app-state listener.
+const device = {
   answer: null as null | ((reduce: boolean) => void),
   listener: null as null | ((reduce: boolean) => void),
   active: null as null | ((active: boolean) => void),
 };
 jest.mock('../../platform/motion', () => ({
-  queryReduceMotion: () => new Promise<boolean>((resolve) => (motion.answer = resolve)),
+  queryReduceMotion: () => new Promise<boolean>((resolve) => (device.answer = resolve)),
   onReduceMotion: (l: (reduce: boolean) => void) => {
-    motion.listener = l;
-    return () => (motion.listener = null);
+    device.listener = l;
+    return () => (device.listener = null);
   },
 }));
 jest.mock('../../platform/appState', () => ({
   appIsActive: () => true,
   onAppActive: (l: (active: boolean) => void) => {
-    motion.active = l;
-    return () => (motion.active = null);
+    device.active = l;
+    return () => (device.active = null);
   },
 }));
 
@@ -136,10 +140,10 @@ describe('Scene host', () => {
     expect(surface.delivered).toHaveLength(1);
     rerender(<Scene {...props} temp={21} running={false} />);
     expect(JSON.parse(surface.delivered[1]).running).toBe(false);
-    act(() => motion.active?.(false));
+    act(() => device.active?.(false));
     rerender(<Scene {...props} temp={21} />);
     expect(surface.delivered).toHaveLength(2);
-    act(() => motion.active?.(true));
+    act(() => device.active?.(true));
     expect(JSON.parse(surface.delivered[2]).running).toBe(true);
     rerender(<Scene {...props} temp={21} strings={locales.ru} />);
     expect(JSON.parse(surface.delivered[3]).labels).toEqual({
@@ -203,23 +207,23 @@ describe('Viewer', () => {
   test('paused until reduce-motion answers; its changes win over the user', async () => {
     setup();
     expect(screen.getByText('Play')).toBeTruthy();
-    await act(async () => motion.answer?.(false));
+    await act(async () => device.answer?.(false));
     expect(screen.getByText('Pause')).toBeTruthy();
-    act(() => motion.listener?.(true));
+    act(() => device.listener?.(true));
     expect(screen.getByText('Play')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scene-play'));
     expect(screen.getByText('Pause')).toBeTruthy();
-    act(() => motion.listener?.(true));
+    act(() => device.listener?.(true));
     expect(screen.getByText('Play')).toBeTruthy();
-    act(() => motion.listener?.(false));
+    act(() => device.listener?.(false));
     expect(screen.getByText('Pause')).toBeTruthy();
   });
 
   test('closing stops listening; a late answer is harmless', async () => {
     const { unmount } = setup();
-    const answer = motion.answer;
+    const answer = device.answer;
     unmount();
-    expect(motion.listener).toBeNull();
+    expect(device.listener).toBeNull();
     await act(async () => answer?.(false));
   });
 
