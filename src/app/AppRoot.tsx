@@ -16,7 +16,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Atlas } from '../atlas';
 import {
   dataView,
-  entriesVersion,
   entryFailed,
   isRightToLeft,
   langTag,
@@ -133,10 +132,12 @@ export function AppRoot({ port }: { port?: PortWithSync }) {
  * with nothing shown yet, falls back to English. Null while the first entry is on its way.
  */
 function useShownLanguage(wanted: LangKey): LangKey | null {
-  useSyncExternalStore(subscribeEntries, entriesVersion, entriesVersion);
+  // Both facts are read as the store's snapshots, so a render never sees a stale answer.
+  const isReady = () => loadedEntry(wanted) !== undefined;
+  const hasFailed = () => entryFailed(wanted);
   const [last, setLast] = useState<LangKey | null>(null);
-  const ready = loadedEntry(wanted) !== undefined;
-  const failed = !ready && entryFailed(wanted);
+  const ready = useSyncExternalStore(subscribeEntries, isReady, isReady);
+  const failed = useSyncExternalStore(subscribeEntries, hasFailed, hasFailed) && !ready;
   const shown = ready ? wanted : (last ?? (failed ? 'en' : null));
   if (shown !== last && shown !== null) setLast(shown);
   useEffect(() => {

@@ -10,7 +10,7 @@ export { langs, isLangKey, langTag, resolveLocale, policy, isRightToLeft } from 
 export type { LangKey } from './langs';
 export { languageNames } from './languageNames';
 export type { LocaleStrings } from './locales';
-export { loadedEntry, loadEntry, entryFailed, subscribeEntries, entriesVersion } from './catalogue';
+export { loadedEntry, loadEntry, entryFailed, subscribeEntries } from './catalogue';
 export { appNames } from './appNames';
 export { dataView } from './view';
 export type { DataView, NumberFormat } from './view';
