@@ -3,7 +3,7 @@
 // Usage: tsx scripts/export-web.ts [--output-dir dist]
 // The build settings (src/config.ts) come from the environment, EXPO_PUBLIC_WEB_BASE among them.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -16,11 +16,14 @@ import { light } from '../src/ui/palette';
 import {
   finishPage,
   hashSource,
+  mapAfterHint,
+  pageScripts,
   precacheIgnores,
   precachePatterns,
   reportingKitScripts,
   reportingOrigins,
   webManifest,
+  withCompileHint,
 } from './web-app';
 
 const root = join(__dirname, '..');
@@ -50,6 +53,20 @@ async function main() {
     extraStyles: [scenePageHashes.style, emptyStyle],
   });
   writeFileSync(page, html);
+
+  // The page's own scripts all run before the first screen draws: V8 compiles them up front,
+  // off the main thread. This comes before the worker's precache list, whose revisions must be
+  // those of the files served; a source map, if written, moves down by the added line.
+  for (const path of pageScripts(html, base)) {
+    const file = join(out, path);
+    const text = readFileSync(file, 'utf8');
+    const hinted = withCompileHint(text);
+    if (hinted === text) continue;
+    writeFileSync(file, hinted);
+    if (existsSync(`${file}.map`)) {
+      writeFileSync(`${file}.map`, mapAfterHint(readFileSync(`${file}.map`, 'utf8')));
+    }
+  }
 
   const web = appConfig.web ?? {};
   const manifest = webManifest({

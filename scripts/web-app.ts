@@ -154,6 +154,32 @@ export function webManifest({ name, shortName, description, base, palette }: Man
   };
 }
 
+/**
+ * V8's explicit compile hint: a script that starts with it has all its functions compiled eagerly,
+ * on the background thread that streams it in, instead of each on the main thread at its first
+ * call. Other engines read it as a comment.
+ */
+export const compileHint = '//# allFunctionsCalledOnLoad';
+
+/** The scripts index.html loads itself, as paths inside the export. */
+export function pageScripts(html: string, base: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    m[1].slice(base.length + 1),
+  );
+}
+
+/** A script with the compile hint as its first line (once). */
+export function withCompileHint(text: string): string {
+  return text.startsWith(compileHint) ? text : `${compileHint}\n${text}`;
+}
+
+/** A script's source map moved down by the line the hint adds. */
+export function mapAfterHint(map: string): string {
+  const json = JSON.parse(map) as { mappings?: string };
+  if (typeof json.mappings === 'string') json.mappings = `;${json.mappings}`;
+  return JSON.stringify(json);
+}
+
 /** Files of the export that the service worker keeps: everything the page loads. */
 export const precachePatterns = ['**/*.{html,js,css,json,webmanifest,png,svg,ico,ttf,woff,woff2}'];
 /** Not the worker itself, nor the export's own bookkeeping. */
@@ -181,9 +207,7 @@ export function reportingKitScripts(
   base: string,
   markers: Readonly<Record<string, string>> = reportingKitMarkers,
 ): string[] {
-  const loaded = new Set(
-    [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1].slice(base.length + 1)),
-  );
+  const loaded = new Set(pageScripts(html, base));
   const chunks = scripts.filter((script) => !loaded.has(script.path));
   const kits: string[] = [];
   for (const [kit, marker] of Object.entries(markers)) {

@@ -4,14 +4,18 @@ import { join } from 'node:path';
 import { scenePage, scenePageHashes } from '../../src/scene/page.generated';
 import { dark, light } from '../../src/ui/palette';
 import {
+  compileHint,
   contentSecurityPolicy,
   finishPage,
   hashSource,
   inlineTexts,
+  mapAfterHint,
+  pageScripts,
   reportingKitScripts,
   reportingOrigins,
   underBase,
   webManifest,
+  withCompileHint,
 } from '../web-app';
 import { checkGenerated } from '../generated';
 
@@ -192,3 +196,19 @@ describe('web app manifest', () => {
 test('the committed icons match their SVG source', () => {
   expect(() => checkGenerated('gen-icons.ts')).not.toThrow();
 }, 60_000);
+
+describe('the compile hint', () => {
+  test('goes first, once, and its source map moves down a line', () => {
+    const script = '__d(function(){},0,[]);\n__r(0);\n//# sourceMappingURL=index.js.map';
+    const hinted = withCompileHint(script);
+    expect(hinted.split('\n')).toEqual([compileHint, ...script.split('\n')]);
+    expect(withCompileHint(hinted)).toBe(hinted);
+    const map = JSON.parse(mapAfterHint(JSON.stringify({ version: 3, mappings: 'AAAA;AACA' })));
+    expect(map).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+  });
+
+  test("the page's scripts are read below the base path", () => {
+    const html = '<script src="/a/_expo/x.js" defer></script><script src="/a/_expo/y.js"></script>';
+    expect(pageScripts(html, '/a')).toEqual(['_expo/x.js', '_expo/y.js']);
+  });
+});

@@ -38,11 +38,12 @@ export function sliderValueProps(min: number, max: number, now: number, text: st
  * turns them around.
  */
 export function sliderDirectionProps(rtl: boolean, os: string = Platform.OS) {
-  return {
-    inverted: os === 'web' && rtl,
-    style: { direction: rtl ? ('rtl' as const) : ('ltr' as const) },
-  };
+  return { inverted: os === 'web' && rtl, style: rtl ? rightToLeft : leftToRight };
 }
+
+// The same objects each time, so that the web registers them once instead of inline each render.
+const leftToRight = { direction: 'ltr' } as const;
+const rightToLeft = { direction: 'rtl' } as const;
 
 /**
  * Keyboard control for a slider on the web, where the slider has none of its own: arrows step by

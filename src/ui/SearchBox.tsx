@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { clipText } from '../data';
 import { dirProps } from '../platform';
 import { Icon } from './Icon';
-import { useColors, useRightToLeft } from './palette';
+import { useColors, useRightToLeft, type Palette } from './palette';
 import { sharedStyles } from './styles';
 
 interface SearchBoxProps {
@@ -17,6 +17,34 @@ interface SearchBoxProps {
 
 const searchMaxLength = 90;
 
+const registered = new WeakMap<Palette, { ltr?: SearchLooks; rtl?: SearchLooks }>();
+type SearchLooks = ReturnType<typeof createLooks>;
+
+function createLooks(palette: Palette, rtl: boolean) {
+  return StyleSheet.create({
+    box: { borderColor: palette.line, backgroundColor: palette.card },
+    field: {
+      flex: 1,
+      minHeight: 45,
+      fontSize: 16,
+      color: palette.text,
+      minWidth: 0,
+      textAlign: rtl ? 'right' : 'left',
+    },
+  });
+}
+
+/** The field's colours and alignment, registered once per palette and direction. */
+function looksOf(palette: Palette, rtl: boolean): SearchLooks {
+  let byDirection = registered.get(palette);
+  if (!byDirection) {
+    byDirection = {};
+    registered.set(palette, byDirection);
+  }
+  const key = rtl ? 'rtl' : 'ltr';
+  return (byDirection[key] ??= createLooks(palette, rtl));
+}
+
 /** A search field with its icon and a clear button while it holds text. */
 export const SearchBox = memo(function SearchBox({
   value,
@@ -27,8 +55,9 @@ export const SearchBox = memo(function SearchBox({
 }: SearchBoxProps) {
   const colors = useColors();
   const rtl = useRightToLeft();
+  const look = looksOf(colors, rtl);
   return (
-    <View style={[sharedStyles.search, { borderColor: colors.line, backgroundColor: colors.card }]}>
+    <View style={[sharedStyles.search, look.box]}>
       <Icon name="search" color={colors.muted} />
       <TextInput
         testID={id}
@@ -48,14 +77,7 @@ export const SearchBox = memo(function SearchBox({
         // The web's "auto" reads the direction from the text, so an empty field lays out its
         // placeholder left to right and puts a right-to-left text's ellipsis at its start.
         {...dirProps(rtl)}
-        style={{
-          flex: 1,
-          minHeight: 45,
-          fontSize: 16,
-          color: colors.text,
-          minWidth: 0,
-          textAlign: rtl ? 'right' : 'left',
-        }}
+        style={look.field}
       />
       {value !== '' ? <ClearButton onChange={onChange} color={colors.muted} /> : null}
     </View>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ComponentProps } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ComponentProps } from 'react';
 import {
   StyleSheet,
   View,
@@ -25,11 +25,24 @@ interface SliderProps extends Omit<BaseProps, 'style'> {
 
 const thumb = 20;
 
+const fills = new Map<string, ViewStyle>();
+
+/** A background colour, registered once rather than inline on each render. */
+function fillOf(color: string): ViewStyle {
+  let fill = fills.get(color);
+  if (!fill) {
+    fill = StyleSheet.create({ fill: { backgroundColor: color } }).fill;
+    fills.set(color, fill);
+  }
+  return fill;
+}
+
 /**
- * A horizontal slider drawn as two tracks around a thumb. A change of value restyles the two
- * tracks and nothing else; a press or a drag anywhere on it moves the thumb there. Laid out right
- * to left, the row is mirrored and its minimum is at the right; presses are read from the left, and
- * `inverted` reads them from the right, as a mirrored track needs.
+ * A horizontal slider drawn as two tracks around a thumb. Laid out right to left, the row is
+ * mirrored and its minimum is at the right; presses are read from the left, and `inverted` reads
+ * them from the right, as a mirrored track needs. The parts keep their layout: a change of value
+ * only moves them (transforms set on their nodes), so a step neither restyles nor lays out the page.
+ * Each track is a clip of the width the thumb travels, with a bar slid inside it up to the thumb.
  */
 export function Slider({
   value,
@@ -46,13 +59,42 @@ export function Slider({
   ...rest
 }: SliderProps) {
   const box = useRef<View>(null);
-  // The same element while its colour stays, so that a new value leaves the thumb alone.
-  const knob = useMemo(
-    () => <View pointerEvents="none" style={[styles.thumb, { backgroundColor: thumbTintColor }]} />,
-    [thumbTintColor],
-  );
+  const low = useRef<View>(null);
+  const high = useRef<View>(null);
+  const knob = useRef<View>(null);
+  const rtl = StyleSheet.flatten(style)?.direction === 'rtl';
+  const look = rtl ? rightToLeft : leftToRight;
   const range = max - min || 1;
-  const share = Math.min(100, Math.max(0, ((value - min) / range) * 100));
+  const share = Math.min(1, Math.max(0, (value - min) / range));
+
+  // The parts stay the same elements while their colours and direction stay.
+  const parts = useMemo(
+    () => (
+      <>
+        <View pointerEvents="none" style={look.lowClip}>
+          <View ref={low} style={[styles.bar, fillOf(minimumTrackTintColor)]} />
+        </View>
+        <View ref={knob} pointerEvents="none" style={[look.thumb, fillOf(thumbTintColor)]} />
+        <View pointerEvents="none" style={look.highClip}>
+          <View ref={high} style={[styles.bar, fillOf(maximumTrackTintColor)]} />
+        </View>
+      </>
+    ),
+    [look, minimumTrackTintColor, maximumTrackTintColor, thumbTintColor],
+  );
+
+  useLayoutEffect(() => {
+    const sign = rtl ? -1 : 1;
+    const move = (ref: typeof low, transform: string) => {
+      const node = ref.current as unknown as HTMLElement | null;
+      if (node) node.style.transform = transform;
+    };
+    // Whole pixels, where layout would have snapped the parts. 100cqw: the slider's own width
+    // (it is a size container).
+    move(low, `translateX(round(${sign * (share - 1) * 100}%, 1px))`);
+    move(high, `translateX(round(${sign * share * 100}%, 1px))`);
+    move(knob, `translateX(round((100cqw - ${thumb}px) * ${sign * share}, 1px))`);
+  }, [rtl, share, parts]);
 
   const seek = (event: GestureResponderEvent) => {
     const node = box.current as unknown as HTMLElement | null;
@@ -84,21 +126,43 @@ export function Slider({
       onResponderMove={seek}
       style={[styles.box, style]}
     >
-      <View
-        pointerEvents="none"
-        style={[styles.track, { backgroundColor: minimumTrackTintColor, flexGrow: share }]}
-      />
-      {knob}
-      <View
-        pointerEvents="none"
-        style={[styles.track, { backgroundColor: maximumTrackTintColor, flexGrow: 100 - share }]}
-      />
+      {parts}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', cursor: 'pointer' },
-  track: { height: 4, borderRadius: 2, flexBasis: 0, userSelect: 'none' },
-  thumb: { width: thumb, height: thumb, borderRadius: thumb / 2 },
+  // A size container, so that the thumb can move by the slider's width.
+  box: { minHeight: thumb, cursor: 'pointer', containerType: 'inline-size' } as ViewStyle,
+  bar: { width: '100%', height: 4, borderRadius: 2 },
 });
+
+/** The parts laid out from one side: the minimum's track from it, the other track after the thumb. */
+function sideStyles(side: 'left' | 'right') {
+  const other = side === 'left' ? 'right' : 'left';
+  const track = {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -2,
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    userSelect: 'none',
+  } as const;
+  return StyleSheet.create({
+    lowClip: { ...track, [side]: 0, [other]: thumb },
+    highClip: { ...track, [side]: thumb, [other]: 0 },
+    thumb: {
+      position: 'absolute',
+      top: '50%',
+      marginTop: -thumb / 2,
+      [side]: 0,
+      width: thumb,
+      height: thumb,
+      borderRadius: thumb / 2,
+    },
+  });
+}
+
+const leftToRight = sideStyles('left');
+const rightToLeft = sideStyles('right');

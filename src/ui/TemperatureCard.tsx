@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { maxTemp, minTemp, type DataView } from '../data';
@@ -20,52 +20,89 @@ interface TemperatureCardProps {
   setTemp: (temp: number) => void;
 }
 
-/** The temperature card: reading, slider and presets. */
+/** The temperature the card's moving parts read; the frame around them does not. */
+const Temperature = createContext(0);
+
+/**
+ * The temperature card: reading, slider and presets. A step redraws those three and leaves the
+ * card and the slider's row alone.
+ */
 export const TemperatureCard = memo(function TemperatureCard({
   v,
   temp,
   setTemp,
 }: TemperatureCardProps) {
+  // The view changes with each step; its label and number format only with the language.
+  const label = v.strings.temperature;
+  const nf = v.nf;
+  const frame = useMemo(
+    () => (
+      <Card>
+        <ThemedText style={sharedStyles.label}>{label}</ThemedText>
+        <Reading nf={nf} />
+        <View style={styles.sliderRow}>
+          <TemperatureSlider label={label} nf={nf} setTemp={setTemp} />
+        </View>
+        <ActivePreset setTemp={setTemp} />
+      </Card>
+    ),
+    [label, nf, setTemp],
+  );
+  return <Temperature.Provider value={temp}>{frame}</Temperature.Provider>;
+});
+
+function Reading({ nf }: { nf: DataView['nf'] }) {
+  const temp = useContext(Temperature);
+  const rtl = useRightToLeft();
+  return (
+    <ThemedText style={sharedStyles.reading}>
+      {readingsLeftToRight(`${nf.format(temp)} °C · ${nf.format(temp + 273.15)} K`, rtl)}
+    </ThemedText>
+  );
+}
+
+function TemperatureSlider({
+  label,
+  nf,
+  setTemp,
+}: {
+  label: string;
+  nf: DataView['nf'];
+  setTemp: (temp: number) => void;
+}) {
+  const temp = useContext(Temperature);
   const colors = useColors();
   const rtl = useRightToLeft();
   const direction = sliderDirectionProps(rtl);
-  const celsius = `${v.nf.format(temp)} °C`;
-  // The same element while the language stays, so that a step leaves the label alone.
-  const label = useMemo(
-    () => <ThemedText style={sharedStyles.label}>{v.strings.temperature}</ThemedText>,
-    [v.strings.temperature],
-  );
   return (
-    <Card>
-      {label}
-      <ThemedText style={sharedStyles.reading}>
-        {readingsLeftToRight(`${celsius} · ${v.nf.format(temp + 273.15)} K`, rtl)}
-      </ThemedText>
-      <View style={styles.sliderRow}>
-        <Slider
-          testID="temperature-slider"
-          accessibilityLabel={v.strings.temperature}
-          {...sliderValueProps(minTemp, maxTemp, temp, celsius)}
-          minimumValue={minTemp}
-          maximumValue={maxTemp}
-          step={1}
-          value={temp}
-          onValueChange={(value) => setTemp(Math.round(value))}
-          minimumTrackTintColor={colors.accent}
-          maximumTrackTintColor={colors.line}
-          thumbTintColor={colors.accent}
-          inverted={direction.inverted}
-          style={[styles.slider, direction.style]}
-          {...sliderKeyProps(temp, minTemp, maxTemp, setTemp, rtl)}
-        />
-      </View>
-      <Presets
-        active={(presets as readonly number[]).includes(temp) ? temp : null}
-        setTemp={setTemp}
-      />
-    </Card>
+    <Slider
+      testID="temperature-slider"
+      accessibilityLabel={label}
+      {...sliderValueProps(minTemp, maxTemp, temp, `${nf.format(temp)} °C`)}
+      minimumValue={minTemp}
+      maximumValue={maxTemp}
+      step={1}
+      value={temp}
+      onValueChange={(value) => setTemp(Math.round(value))}
+      minimumTrackTintColor={colors.accent}
+      maximumTrackTintColor={colors.line}
+      thumbTintColor={colors.accent}
+      inverted={direction.inverted}
+      style={[styles.slider, direction.style]}
+      {...sliderKeyProps(temp, minTemp, maxTemp, setTemp, rtl)}
+    />
   );
-});
+}
+
+function ActivePreset({ setTemp }: { setTemp: (temp: number) => void }) {
+  const temp = useContext(Temperature);
+  return (
+    <Presets
+      active={(presets as readonly number[]).includes(temp) ? temp : null}
+      setTemp={setTemp}
+    />
+  );
+}
 
 /** The preset buttons; they redraw only when the active one changes. */
 const Presets = memo(function Presets({
