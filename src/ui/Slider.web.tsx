@@ -42,7 +42,8 @@ function fillOf(color: string): ViewStyle {
  * mirrored and its minimum is at the right; presses are read from the left, and `inverted` reads
  * them from the right, as a mirrored track needs. The parts keep their layout: a change of value
  * only moves them (transforms set on their nodes), so a step neither restyles nor lays out the page.
- * Each track is a clip of the width the thumb travels, with a bar slid inside it up to the thumb.
+ * Each track is a clip of the width the thumb travels, with a bar slid inside it up to the thumb;
+ * the thumb rides a rail of that width, clipped to the slider.
  */
 export function Slider({
   value,
@@ -74,7 +75,11 @@ export function Slider({
         <View pointerEvents="none" style={look.lowClip}>
           <View ref={low} style={[styles.bar, fillOf(minimumTrackTintColor)]} />
         </View>
-        <View ref={knob} pointerEvents="none" style={[look.thumb, fillOf(thumbTintColor)]} />
+        <View pointerEvents="none" style={styles.clip}>
+          <View ref={knob} style={look.rail}>
+            <View style={[look.thumb, fillOf(thumbTintColor)]} />
+          </View>
+        </View>
         <View pointerEvents="none" style={look.highClip}>
           <View ref={high} style={[styles.bar, fillOf(maximumTrackTintColor)]} />
         </View>
@@ -89,11 +94,11 @@ export function Slider({
       const node = ref.current as unknown as HTMLElement | null;
       if (node) node.style.transform = transform;
     };
-    // Whole pixels, where layout would have snapped the parts. 100cqw: the slider's own width
-    // (it is a size container).
-    move(low, `translateX(round(${sign * (share - 1) * 100}%, 1px))`);
-    move(high, `translateX(round(${sign * share * 100}%, 1px))`);
-    move(knob, `translateX(round((100cqw - ${thumb}px) * ${sign * share}, 1px))`);
+    // Percentages of each part's own width: the bars are as wide as their clips, and the thumb's
+    // rail as wide as the way the thumb travels.
+    move(low, `translateX(${sign * (share - 1) * 100}%)`);
+    move(high, `translateX(${sign * share * 100}%)`);
+    move(knob, `translateX(${sign * share * 100}%)`);
   }, [rtl, share, parts]);
 
   const seek = (event: GestureResponderEvent) => {
@@ -132,8 +137,9 @@ export function Slider({
 }
 
 const styles = StyleSheet.create({
-  // A size container, so that the thumb can move by the slider's width.
-  box: { minHeight: thumb, cursor: 'pointer', containerType: 'inline-size' } as ViewStyle,
+  box: { minHeight: thumb, cursor: 'pointer' },
+  // Holds the thumb's rail, which reaches past the slider's end as it moves.
+  clip: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, overflow: 'hidden' },
   bar: { width: '100%', height: 4, borderRadius: 2 },
 });
 
@@ -152,6 +158,7 @@ function sideStyles(side: 'left' | 'right') {
   return StyleSheet.create({
     lowClip: { ...track, [side]: 0, [other]: thumb },
     highClip: { ...track, [side]: thumb, [other]: 0 },
+    rail: { position: 'absolute', top: 0, bottom: 0, [side]: 0, [other]: thumb },
     thumb: {
       position: 'absolute',
       top: '50%',
