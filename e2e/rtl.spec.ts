@@ -30,12 +30,10 @@ test.describe('the temperature slider follows the finger', () => {
       // The thumb is drawn under the finger: its middle is near the press.
       const box = (await slider.boundingBox())!;
       const thumb = await slider.evaluate((el) => {
-        const kids = Array.from(el.children) as HTMLElement[];
-        const r = kids.reduce((a, b) =>
-          a.getBoundingClientRect().height > b.getBoundingClientRect().height ? a : b,
-        );
-        const rect = r.getBoundingClientRect();
-        return rect.x + rect.width / 2;
+        // The thumb is the one round part: as wide as it is tall.
+        const parts = Array.from(el.querySelectorAll('*'), (k) => k.getBoundingClientRect());
+        const rect = parts.find((r) => r.width > 10 && Math.abs(r.width - r.height) < 1);
+        return rect ? rect.x + rect.width / 2 : NaN;
       });
       expect(Math.abs(thumb - (box.x + box.width * high))).toBeLessThan(20);
 
