@@ -1,5 +1,6 @@
 import {
   elements,
+  familyColors,
   gridPosition,
   matchesElement,
   phaseAt,
@@ -61,6 +62,26 @@ export function visibleList({ v, map, filter, query, period }: ListInputs): Elem
       passesFilter(e, map, filter, v.temp) &&
       matchesElement(e, v.name(e), query),
   );
+}
+
+let lastMarks: { temp: number | null; marks: string } | null = null;
+
+/**
+ * Every element's colour mark, joined by spaces, in atomic-number order: its family's colour, or
+ * on the state map (a temperature) its first state's.
+ */
+export function marksAt(temp: number | null): string {
+  if (lastMarks?.temp !== temp) {
+    const marks = elements
+      .map((e) =>
+        temp === null
+          ? familyColors[e.category]
+          : familyColors[phaseAt(e, temp).split('/')[0] as 'solid'],
+      )
+      .join(' ');
+    lastMarks = { temp, marks };
+  }
+  return lastMarks.marks;
 }
 
 /** The whole table shows only when nothing restricts the list. */
