@@ -1,8 +1,8 @@
 import {
   elements,
   familyColors,
+  elementMatcher,
   gridPosition,
-  matchesElement,
   phaseAt,
   type DataView,
   type Element,
@@ -56,11 +56,10 @@ export interface ListInputs {
 
 /** The elements that pass the period, the filter and the search, in atomic-number order. */
 export function visibleList({ v, map, filter, query, period }: ListInputs): Element[] {
+  const matches = elementMatcher(query, v.strings.names);
   return elements.filter(
     (e) =>
-      (period === 0 || e.period === period) &&
-      passesFilter(e, map, filter, v.temp) &&
-      matchesElement(e, v.name(e), query),
+      (period === 0 || e.period === period) && passesFilter(e, map, filter, v.temp) && matches(e),
   );
 }
 
