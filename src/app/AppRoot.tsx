@@ -209,7 +209,7 @@ function content(
 ): ReactNode {
   switch (state.screen) {
     case 'atlas':
-      return <Atlas v={v} state={state} root={root} />;
+      return <Atlas v={v} state={root} root={root} />;
     case 'compare':
       return (
         <Compare

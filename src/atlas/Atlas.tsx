@@ -1,10 +1,25 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { elements, familyColors, phaseAt, type DataView, type Element } from '../data';
+import type { DataView, Element } from '../data';
 import { isWeb } from '../platform';
-import { AtlasContext, useBox, type AtlasSnapshot } from './atlasBox';
-import { effectivePeriod, geometry, isGridMode, showsFullGrid, visibleList } from './derive';
+import {
+  AtlasContext,
+  createAtlasStore,
+  SettledContext,
+  type AtlasLocal,
+  type AtlasOps,
+  type StateSource,
+} from './atlasBox';
+import { geometry } from './derive';
 import { usePlace } from './place';
 import type { AtlasRoot, AtlasRootState } from './root.types';
 import {
@@ -21,105 +36,90 @@ import {
 } from './sections';
 
 export interface AtlasProps {
+  /** The texts of the language; what follows the temperature takes it from the state. */
   v: DataView;
-  state: AtlasRootState;
+  /** The root's state, or the root itself, whose changes the sections then follow on their own. */
+  state: AtlasRootState | StateSource;
   root: AtlasRoot;
 }
 
-/** The home screen: hero, search, filters, period strip, the table or cards, facts. */
-export function Atlas({ v, state, root }: AtlasProps) {
-  const { selected, temp, map, filter, query, layout } = state;
-  const onOpen = root.openElement;
-  const { width, height } = useWindowDimensions();
-  const [preview, setPreview] = useState<Element | null>(null);
-  const settled = useSettled();
-  const shown = preview ?? selected;
-  const { scroller, claimFocus, keepOpened, keepY, onContentSize, gridX, keepX } = usePlace(root);
-  const open = useCallback(
-    (e: Element) => {
-      keepOpened(e.symbol);
-      onOpen(e);
-    },
-    [onOpen, keepOpened],
-  );
+/**
+ * The home screen: hero, search, filters, period strip, the table or cards, facts. Following the
+ * root, it redraws only for a new language or window: a step or a keystroke reaches the sections
+ * that show it directly.
+ */
+export const Atlas = memo(
+  function Atlas({ v, state, root }: AtlasProps) {
+    const source = 'getState' in state ? state : null;
+    const onOpen = root.openElement;
+    const { width, height } = useWindowDimensions();
+    const settled = useSettled();
+    const { scroller, claimFocus, keepOpened, keepY, onContentSize, gridX, keepX } = usePlace(root);
+    const open = useCallback(
+      (e: Element) => {
+        keepOpened(e.symbol);
+        onOpen(e);
+      },
+      [onOpen, keepOpened],
+    );
+    const geo = useMemo(() => geometry(width, height), [width, height]);
+    const on = useMemo<AtlasOps>(
+      () => ({ root, open, claimFocus, gridX, keepX }),
+      [root, open, claimFocus, gridX, keepX],
+    );
+    const held: Omit<AtlasLocal, 'preview'> = {
+      v,
+      width,
+      geo,
+      state: source ? null : (state as AtlasRootState),
+      on,
+    };
+    const [store] = useState(() => createAtlasStore(source, { ...held, preview: null }));
+    // Set once committed, so that a render that is thrown away leaves the readers alone.
+    useLayoutEffect(() => store.hold(held));
 
-  const gridMode = isGridMode(layout, width);
-  const period = effectivePeriod({ query, period: state.period, gridMode, filter, selected });
-  // The list follows the temperature only through a state filter.
-  const listTemp = map === 'phase' && filter !== '' ? temp : null;
-  const list = useMemo(
-    () => visibleList({ v, map, filter, query, period }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- v matters through its names and listTemp
-    [v.strings, map, filter, query, period, listTemp],
-  );
-  const fullGrid = showsFullGrid(gridMode, query, period, filter);
-  const geo = useMemo(() => geometry(width, height), [width, height]);
-  const markTemp = map === 'phase' ? temp : null;
-  const marks = useMemo(
-    () =>
-      elements
-        .map((e) =>
-          markTemp === null
-            ? familyColors[e.category]
-            : familyColors[phaseAt(e, markTemp).split('/')[0] as 'solid'],
-        )
-        .join(' '),
-    [markTemp],
-  );
-  const onPreview = useCallback((e: Element | null) => setPreview(e), []);
-  const onModel = useCallback(() => open(shown), [open, shown]);
-
-  const snapshot: AtlasSnapshot = {
-    v,
-    state,
-    root,
-    shown,
-    gridMode,
-    period,
-    list,
-    fullGrid,
-    geo,
-    marks,
-    settled,
-    onPreview,
-    onModel,
-    open,
-    claimFocus,
-    gridX,
-    keepX,
-  };
-  const skeleton = useMemo(
-    () => (
-      <ScrollView
-        ref={scroller}
-        testID="screen-atlas"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-        scrollEventThrottle={50}
-        onScroll={keepY}
-        onMomentumScrollEnd={keepY}
-        onScrollEndDrag={keepY}
-        onContentSizeChange={onContentSize}
-      >
-        <View style={[styles.column, { width: geo.contentWidth }]}>
-          <HeroSection />
-          <SearchSection />
-          <ToolbarSection />
-          <FilterSection />
-          <ThermalSection />
-          <PeriodSection />
-          <GridSection />
-          <CardsSection />
-          <EmptySection />
-          <FactsSection />
-        </View>
-      </ScrollView>
-    ),
-    [geo.contentWidth, scroller, keepY, onContentSize],
-  );
-  const box = useBox(snapshot);
-  return <AtlasContext.Provider value={box}>{skeleton}</AtlasContext.Provider>;
-}
+    const skeleton = useMemo(
+      () => (
+        <ScrollView
+          ref={scroller}
+          testID="screen-atlas"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+          scrollEventThrottle={50}
+          onScroll={keepY}
+          onMomentumScrollEnd={keepY}
+          onScrollEndDrag={keepY}
+          onContentSizeChange={onContentSize}
+        >
+          <View style={[styles.column, { width: geo.contentWidth }]}>
+            <HeroSection />
+            <SearchSection />
+            <ToolbarSection />
+            <FilterSection />
+            <ThermalSection />
+            <PeriodSection />
+            <GridSection />
+            <CardsSection />
+            <EmptySection />
+            <FactsSection />
+          </View>
+        </ScrollView>
+      ),
+      [geo.contentWidth, scroller, keepY, onContentSize],
+    );
+    return (
+      <AtlasContext.Provider value={store}>
+        <SettledContext.Provider value={settled}>{skeleton}</SettledContext.Provider>
+      </AtlasContext.Provider>
+    );
+  },
+  // A new view of the same texts (a new temperature) changes nothing here.
+  (a, b) =>
+    a.state === b.state &&
+    a.root === b.root &&
+    a.v.lang === b.v.lang &&
+    a.v.strings === b.v.strings,
+);
 
 /**
  * False for the first frame, true after it: what is hidden or below the fold is drawn once the

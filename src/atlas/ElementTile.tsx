@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Element } from '../data';
-import { buttonStateProps, focusControl } from '../platform';
+import { buttonStateProps, focusControl, LeafText } from '../platform';
 import { useColors } from '../ui';
 import type { Palette } from '../ui/palette';
 import { FittedName } from './FittedName';
@@ -58,8 +58,8 @@ export const ElementTile = memo(function ElementTile(props: TileProps) {
         markStyle(mark),
       ]}
     >
-      <Text style={[f.number, look.muted]}>{e.number}</Text>
-      <Text style={[f.symbol, look.text]}>{e.symbol}</Text>
+      <LeafText style={[f.number, look.muted]}>{e.number}</LeafText>
+      <LeafText style={[f.symbol, look.text]}>{e.symbol}</LeafText>
       {compact ? null : (
         <FittedName
           name={name}

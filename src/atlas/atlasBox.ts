@@ -1,27 +1,26 @@
-import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
-import type { DataView, Element } from '../data';
-import type { Geometry } from './derive';
+import { dataView, elements, type DataView, type Element } from '../data';
+import {
+  effectivePeriod,
+  isGridMode,
+  marksAt,
+  showsFullGrid,
+  visibleList,
+  type Geometry,
+} from './derive';
 import type { Offset } from './place';
 import type { AtlasRoot, AtlasRootState } from './root.types';
 
-/** What the atlas's sections read: the root's state and operations, and what follows from them. */
-export interface AtlasSnapshot {
-  v: DataView;
-  state: AtlasRootState;
+/** What hands out the root's state and tells of each change: the root itself. */
+export interface StateSource {
+  getState(): AtlasRootState;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The operations the sections hand down; they keep their identity. */
+export interface AtlasOps {
   root: AtlasRoot;
-  shown: Element;
-  gridMode: boolean;
-  period: number;
-  list: readonly Element[];
-  fullGrid: boolean;
-  geo: Geometry;
-  /** Every element's colour mark, joined by spaces, in atomic-number order. */
-  marks: string;
-  /** Whether the hidden lists have been mounted (after the first frame). */
-  settled: boolean;
-  onPreview: (e: Element | null) => void;
-  onModel: () => void;
   /** Opens an element, keeping the place to come back to. */
   open: (e: Element) => void;
   claimFocus: (symbol: string) => boolean;
@@ -29,45 +28,185 @@ export interface AtlasSnapshot {
   keepX: (event: Offset) => void;
 }
 
+/** What the screen holds beside the root's state. */
+export interface AtlasLocal {
+  /** The texts of the language; what follows the temperature takes it from the state. */
+  v: DataView;
+  width: number;
+  geo: Geometry;
+  /** The state when it comes as a value rather than from a source. */
+  state: AtlasRootState | null;
+  preview: Element | null;
+  on: AtlasOps;
+}
+
+/** What the atlas's sections read: the root's state and what follows from it. */
+export interface AtlasSnapshot {
+  v: DataView;
+  state: AtlasRootState;
+  on: AtlasOps;
+  geo: Geometry;
+  shown: Element;
+  gridMode: boolean;
+  period: number;
+  list: readonly Element[];
+  fullGrid: boolean;
+  /** Every element's colour mark, joined by spaces, in atomic-number order. */
+  marks(): string;
+  /** One "1" or "0" per element: whether it is in the list. */
+  bits(): string;
+}
+
 /**
- * A value handed down without a context change: the context holds a box that never changes, and a
- * new value notifies the readers alone. A changed context value would have React search every
- * memoised subtree below it (the table, the cards) for readers on each step and keystroke.
+ * The sections' store. A section reads its slice of the snapshot and redraws only when that
+ * slice changes; the root's changes reach it with the root's own notification, so that a step
+ * or a keystroke is one commit of the sections it changes.
  */
-export interface Box<T> {
-  value: T;
-  readers: Set<() => void>;
+export interface AtlasStore {
   subscribe: (reader: () => void) => () => void;
-  get: () => T;
+  get: () => AtlasSnapshot;
+  /** Sets what the screen holds and tells the readers. */
+  hold: (patch: Partial<AtlasLocal>) => void;
+  /** Shows an element in the hero and the facts while it is hovered or focused; null ends it. */
+  preview: (e: Element | null) => void;
 }
 
-export function useBox<T>(value: T): Box<T> {
-  const [box] = useState(() => {
-    const b: Box<T> = {
-      value,
-      readers: new Set(),
-      subscribe: (reader) => {
-        b.readers.add(reader);
-        return () => b.readers.delete(reader);
-      },
-      get: () => b.value,
+/** The same function's last result while its arguments stay the same. */
+function lastResult<A extends unknown[], R>(f: (...args: A) => R): (...args: A) => R {
+  let last: { args: A; result: R } | null = null;
+  return (...args) => {
+    if (last && args.every((x, i) => Object.is(x, last?.args[i]))) return last.result;
+    last = { args, result: f(...args) };
+    return last.result;
+  };
+}
+
+/** The view at another temperature, in the same language. */
+function viewAt(v: DataView, temp: number): DataView {
+  return v.temp === temp ? v : dataView(v.lang, temp);
+}
+
+export function createAtlasStore(source: StateSource | null, initial: AtlasLocal): AtlasStore {
+  let local = initial;
+  const readers = new Set<() => void>();
+  const listOf = lastResult(
+    (
+      v: DataView,
+      _strings: DataView['strings'],
+      map: AtlasRootState['map'],
+      filter: string,
+      query: string,
+      period: number,
+      // The list follows the temperature only through a state filter.
+      listTemp: number | null,
+    ) =>
+      visibleList({ v: listTemp === null ? v : viewAt(v, listTemp), map, filter, query, period }),
+  );
+  const bitsOf = lastResult((list: readonly Element[]) => {
+    const shown = new Set(list);
+    return elements.map((e) => (shown.has(e) ? '1' : '0')).join('');
+  });
+  const derive = (state: AtlasRootState, held: AtlasLocal): AtlasSnapshot => {
+    const { v } = held;
+    const { query, filter, map } = state;
+    const gridMode = isGridMode(state.layout, held.width);
+    const period = effectivePeriod({
+      query,
+      period: state.period,
+      gridMode,
+      filter,
+      selected: state.selected,
+    });
+    const listTemp = map === 'phase' && filter !== '' ? state.temp : null;
+    const list = listOf(v, v.strings, map, filter, query, period, listTemp);
+    const markTemp = map === 'phase' ? state.temp : null;
+    return {
+      v,
+      state,
+      on: held.on,
+      geo: held.geo,
+      shown: held.preview ?? state.selected,
+      gridMode,
+      period,
+      list,
+      fullGrid: showsFullGrid(gridMode, query, period, filter),
+      marks: () => marksAt(markTemp),
+      bits: () => bitsOf(list),
     };
-    return b;
-  });
-  // Set once committed, so that a render that is thrown away leaves the readers alone.
-  useLayoutEffect(() => {
-    if (box.value === value) return;
-    box.value = value;
-    box.readers.forEach((read) => read());
-  });
-  return box;
+  };
+  let last: { state: AtlasRootState; local: AtlasLocal; snapshot: AtlasSnapshot } | null = null;
+  const tell = () => readers.forEach((read) => read());
+  const store: AtlasStore = {
+    subscribe(reader) {
+      readers.add(reader);
+      const off = source?.subscribe(reader);
+      return () => {
+        readers.delete(reader);
+        off?.();
+      };
+    },
+    get() {
+      const state = source ? source.getState() : (local.state as AtlasRootState);
+      if (last?.state !== state || last.local !== local) {
+        last = { state, local, snapshot: derive(state, local) };
+      }
+      return last.snapshot;
+    },
+    hold(patch) {
+      const keys = Object.keys(patch) as (keyof AtlasLocal)[];
+      if (keys.every((key) => Object.is(local[key], patch[key]))) return;
+      local = { ...local, ...patch };
+      tell();
+    },
+    preview: (e) => store.hold({ preview: e }),
+  };
+  return store;
 }
 
-// The screen's skeleton is drawn once; each section reads what it shows from this box, so that a
+// The screen's skeleton is drawn once; each section reads what it shows from this store, so that a
 // step or a keystroke redraws the sections, not the scroller around them.
-export const AtlasContext = createContext<Box<AtlasSnapshot> | null>(null);
+export const AtlasContext = createContext<AtlasStore | null>(null);
 
-export function useAtlas(): AtlasSnapshot {
-  const box = useContext(AtlasContext) as Box<AtlasSnapshot>;
-  return useSyncExternalStore(box.subscribe, box.get, box.get);
+/** Whether the hidden lists have been mounted (after the first frame). */
+export const SettledContext = createContext(true);
+
+export function useAtlasStore(): AtlasStore {
+  return useContext(AtlasContext) as AtlasStore;
+}
+
+/** Whether two values are the same, or two objects with the same fields. */
+export function shallowEqual<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * A section's slice of the snapshot: `select` and `same` are module functions, and the section
+ * redraws only when `same` tells the slice apart from the last one (by default, field by field).
+ */
+export function useAtlas<T>(
+  select: (a: AtlasSnapshot) => T,
+  same: (a: T, b: T) => boolean = shallowEqual,
+): T {
+  const store = useAtlasStore();
+  const read = useMemo(() => slicer(store, select, same), [store, select, same]);
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/** Reads a slice, handing back the last one while the snapshot or the slice stays the same. */
+function slicer<T>(
+  store: AtlasStore,
+  select: (a: AtlasSnapshot) => T,
+  same: (a: T, b: T) => boolean,
+): () => T {
+  let last: { snapshot: AtlasSnapshot; slice: T } | null = null;
+  return () => {
+    const snapshot = store.get();
+    if (last?.snapshot === snapshot) return last.slice;
+    const slice = select(snapshot);
+    last = { snapshot, slice: last !== null && same(last.slice, slice) ? last.slice : slice };
+    return last.slice;
+  };
 }

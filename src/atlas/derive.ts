@@ -1,7 +1,8 @@
 import {
   elements,
+  familyColors,
+  elementMatcher,
   gridPosition,
-  matchesElement,
   phaseAt,
   type DataView,
   type Element,
@@ -55,12 +56,31 @@ export interface ListInputs {
 
 /** The elements that pass the period, the filter and the search, in atomic-number order. */
 export function visibleList({ v, map, filter, query, period }: ListInputs): Element[] {
+  const matches = elementMatcher(query, v.strings.names);
   return elements.filter(
     (e) =>
-      (period === 0 || e.period === period) &&
-      passesFilter(e, map, filter, v.temp) &&
-      matchesElement(e, v.name(e), query),
+      (period === 0 || e.period === period) && passesFilter(e, map, filter, v.temp) && matches(e),
   );
+}
+
+let lastMarks: { temp: number | null; marks: string } | null = null;
+
+/**
+ * Every element's colour mark, joined by spaces, in atomic-number order: its family's colour, or
+ * on the state map (a temperature) its first state's.
+ */
+export function marksAt(temp: number | null): string {
+  if (lastMarks?.temp !== temp) {
+    const marks = elements
+      .map((e) =>
+        temp === null
+          ? familyColors[e.category]
+          : familyColors[phaseAt(e, temp).split('/')[0] as 'solid'],
+      )
+      .join(' ');
+    lastMarks = { temp, marks };
+  }
+  return lastMarks.marks;
 }
 
 /** The whole table shows only when nothing restricts the list. */

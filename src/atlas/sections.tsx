@@ -1,8 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 
-import { elements } from '../data';
+import { dataView, phaseAt } from '../data';
 import { Facts, SearchBox, TemperatureCard } from '../ui';
-import { useAtlas } from './atlasBox';
+import {
+  SettledContext,
+  shallowEqual,
+  useAtlas,
+  useAtlasStore,
+  type AtlasSnapshot,
+} from './atlasBox';
 import { Cards } from './Cards';
 import { EmptyState } from './EmptyState';
 import { Filters } from './Filters';
@@ -12,37 +18,56 @@ import { useHeld } from './hiddenViews';
 import { PeriodStrip } from './PeriodStrip';
 import { Toolbar } from './Toolbar';
 
-// The atlas's sections, top to bottom. Each reads the box and hands its part only what that part
-// shows, so that the memoised parts skip the redraws that change nothing of theirs.
+// The atlas's sections, top to bottom. Each reads its slice of the store, made of values that
+// keep their identity, and redraws only when that slice changes; it hands its part only what that
+// part shows, so that the memoised parts skip the redraws that change nothing of theirs.
+
+const heroOf = (a: AtlasSnapshot) => ({
+  e: a.shown,
+  v: a.v,
+  compact: a.geo.compactHero,
+  open: a.on.open,
+});
 
 export function HeroSection() {
-  const a = useAtlas();
-  return <Hero e={a.shown} v={a.v} compact={a.geo.compactHero} onModel={a.onModel} />;
+  const { e, v, compact, open } = useAtlas(heroOf);
+  const onModel = useCallback(() => open(e), [open, e]);
+  return <Hero e={e} v={v} compact={compact} onModel={onModel} />;
 }
 
+const searchOf = (a: AtlasSnapshot) => ({
+  query: a.state.query,
+  search: a.v.strings.search,
+  setQuery: a.on.root.setQuery,
+});
+
 export function SearchSection() {
-  const { v, state, root } = useAtlas();
+  const { query, search, setQuery } = useAtlas(searchOf);
   return (
     <SearchBox
       id="search-elements"
-      value={state.query}
-      onChange={root.setQuery}
-      placeholder={`${v.strings.search} · Fe, 26…`}
+      value={query}
+      onChange={setQuery}
+      placeholder={`${search} · Fe, 26…`}
     />
   );
 }
 
+const toolbarOf = (a: AtlasSnapshot) => ({
+  strings: a.v.strings,
+  map: a.state.map,
+  open: a.state.filters,
+  filtered: a.state.filter !== '',
+  gridMode: a.gridMode,
+  count: a.list.length,
+  root: a.on.root,
+});
+
 export function ToolbarSection() {
-  const a = useAtlas();
-  const { state, root } = a;
+  const { root, ...t } = useAtlas(toolbarOf);
   return (
     <Toolbar
-      strings={a.v.strings}
-      map={state.map}
-      open={state.filters}
-      filtered={state.filter !== ''}
-      gridMode={a.gridMode}
-      count={a.list.length}
+      {...t}
       showFilters={root.showFilters}
       setPeriod={root.setPeriod}
       setLayout={root.setLayout}
@@ -50,48 +75,84 @@ export function ToolbarSection() {
   );
 }
 
+const filtersOf = (a: AtlasSnapshot) => ({
+  shown: a.state.filters,
+  strings: a.v.strings,
+  map: a.state.map,
+  filter: a.state.filter,
+  root: a.on.root,
+});
+
 export function FilterSection() {
-  const { v, state, root } = useAtlas();
-  return state.filters ? (
+  const { shown, strings, map, filter, root } = useAtlas(filtersOf);
+  return shown ? (
     <Filters
-      strings={v.strings}
-      map={state.map}
-      filter={state.filter}
+      strings={strings}
+      map={map}
+      filter={filter}
       setMap={root.setMap}
       setFilter={root.setFilter}
     />
   ) : null;
 }
 
+const thermalOf = (a: AtlasSnapshot) => {
+  const shown = a.state.map === 'phase';
+  return { shown, v: a.v, temp: shown ? a.state.temp : 0, setTemp: a.on.root.setTemp };
+};
+
 export function ThermalSection() {
-  const { v, state, root } = useAtlas();
-  return state.map === 'phase' ? (
-    <TemperatureCard v={v} temp={state.temp} setTemp={root.setTemp} />
-  ) : null;
+  const { shown, v, temp, setTemp } = useAtlas(thermalOf);
+  return shown ? <TemperatureCard v={v} temp={temp} setTemp={setTemp} /> : null;
 }
+
+const periodOf = (a: AtlasSnapshot) => ({
+  hidden: a.state.query.trim() !== '',
+  period: a.period,
+  strings: a.v.strings,
+  setPeriod: a.on.root.setPeriod,
+});
 
 // The strip stays mounted while a search hides it, so that the first letter and clearing only
 // toggle it.
 export function PeriodSection() {
-  const a = useAtlas();
-  const { strings } = a.v;
+  const { hidden, period, strings, setPeriod } = useAtlas(periodOf);
   return (
     <PeriodStrip
-      hidden={a.state.query.trim() !== ''}
-      period={a.period}
+      hidden={hidden}
+      period={period}
       caption={strings.period}
       all={strings.all}
-      setPeriod={a.root.setPeriod}
+      setPeriod={setPeriod}
     />
   );
 }
 
-export function GridSection() {
-  const a = useAtlas();
+// A hidden view keeps the marks it last showed: a new temperature leaves it alone.
+const sameView = <T extends { hidden: boolean; marks: string }>(a: T, b: T) =>
+  a.hidden && b.hidden
+    ? shallowEqual({ ...a, marks: '' }, { ...b, marks: '' })
+    : shallowEqual(a, b);
+
+const gridOf = (a: AtlasSnapshot) => {
   const hidden = !a.fullGrid;
-  const marks = useHeld(a.marks, hidden);
-  const names = useHeld(a.v.strings.names, hidden);
-  const selected = useHeld(a.state.selected.number, hidden);
+  return {
+    hidden,
+    cellWidth: a.geo.cellWidth,
+    marks: a.marks(),
+    names: a.v.strings.names,
+    selected: a.state.selected.number,
+    on: a.on,
+  };
+};
+
+export function GridSection() {
+  const { preview } = useAtlasStore();
+  const g = useAtlas(gridOf, sameView);
+  const { hidden, on } = g;
+  const marks = useHeld(g.marks, hidden);
+  const names = useHeld(g.names, hidden);
+  const selected = useHeld(g.selected, hidden);
   // The table is mounted when it is first shown, and kept from then on.
   const [used, setUsed] = useState(!hidden);
   if (!hidden && !used) setUsed(true);
@@ -99,57 +160,74 @@ export function GridSection() {
   return (
     <FullGrid
       hidden={hidden}
-      cellWidth={a.geo.cellWidth}
+      cellWidth={g.cellWidth}
       marks={marks}
       names={names}
       selected={selected}
-      onPreview={a.onPreview}
-      onOpen={a.open}
-      onPeek={a.root.peekElement}
-      claimFocus={a.claimFocus}
-      x={a.gridX}
-      keepX={a.keepX}
+      onPreview={preview}
+      onOpen={on.open}
+      onPeek={on.root.peekElement}
+      claimFocus={on.claimFocus}
+      x={on.gridX}
+      keepX={on.keepX}
     />
   );
 }
 
-export function CardsSection() {
-  const a = useAtlas();
+const cardsOf = (a: AtlasSnapshot) => {
   const hidden = a.fullGrid;
+  return {
+    hidden,
+    width: a.geo.cardWidth,
+    // Before the first search in grid mode, none shows.
+    bits: hidden ? '' : a.bits(),
+    marks: a.marks(),
+    names: a.v.strings.names,
+    selected: a.state.selected.number,
+    on: a.on,
+  };
+};
+
+export function CardsSection() {
+  const { preview } = useAtlasStore();
+  const settled = useContext(SettledContext);
+  const c = useAtlas(cardsOf, sameView);
+  const { hidden, on } = c;
   // Every card stays mounted and those filtered out are hidden, so a keystroke only toggles cards
-  // instead of building them anew. Before the first search in grid mode, none shows.
-  const bits = useMemo(() => {
-    if (hidden) return '';
-    const shownSet = new Set(a.list);
-    return elements.map((e) => (shownSet.has(e) ? '1' : '0')).join('');
-  }, [hidden, a.list]);
-  const shownBits = useHeld(bits, hidden);
-  const marks = useHeld(a.marks, hidden);
-  const names = useHeld(a.v.strings.names, hidden);
-  const selected = useHeld(a.state.selected.number, hidden);
-  if (hidden && !a.settled) return null;
+  // instead of building them anew.
+  const shownBits = useHeld(c.bits, hidden);
+  const marks = useHeld(c.marks, hidden);
+  const names = useHeld(c.names, hidden);
+  const selected = useHeld(c.selected, hidden);
+  if (hidden && !settled) return null;
   return (
     <Cards
       // With none shown the wrap is hidden too, so that it adds no gap above the empty state.
       hidden={hidden || !shownBits.includes('1')}
       shown={shownBits}
-      width={a.geo.cardWidth}
+      width={c.width}
       marks={marks}
       names={names}
       selected={selected}
-      onPreview={a.onPreview}
-      onOpen={a.open}
-      onPeek={a.root.peekElement}
-      claimFocus={a.claimFocus}
+      onPreview={preview}
+      onOpen={on.open}
+      onPeek={on.root.peekElement}
+      claimFocus={on.claimFocus}
     />
   );
 }
 
+const emptyOf = (a: AtlasSnapshot) => ({
+  empty: a.list.length === 0,
+  strings: a.v.strings,
+  root: a.on.root,
+});
+
 export function EmptySection() {
-  const { v, list, root } = useAtlas();
-  return list.length === 0 ? (
+  const { empty, strings, root } = useAtlas(emptyOf);
+  return empty ? (
     <EmptyState
-      strings={v.strings}
+      strings={strings}
       setFilter={root.setFilter}
       setPeriod={root.setPeriod}
       setQuery={root.setQuery}
@@ -157,7 +235,15 @@ export function EmptySection() {
   ) : null;
 }
 
+const factsOf = (a: AtlasSnapshot) => ({ e: a.shown, v: a.v, temp: a.state.temp });
+type FactsSlice = ReturnType<typeof factsOf>;
+// A new temperature redraws the facts only when it changes the element's state.
+const sameFacts = (a: FactsSlice, b: FactsSlice) =>
+  a.e === b.e && a.v === b.v && phaseAt(a.e, a.temp) === phaseAt(b.e, b.temp);
+
 export function FactsSection() {
-  const a = useAtlas();
-  return a.settled ? <Facts e={a.shown} v={a.v} /> : null;
+  const settled = useContext(SettledContext);
+  const { e, v, temp } = useAtlas(factsOf, sameFacts);
+  const at = useMemo(() => (v.temp === temp ? v : dataView(v.lang, temp)), [v, temp]);
+  return settled ? <Facts e={e} v={at} /> : null;
 }

@@ -5,7 +5,7 @@ export { minTemp, maxTemp } from './choices';
 export type { Layout, MapKind, Pair, Slot } from './choices';
 export { roomC, familyColors, gridPosition } from './table';
 export { phaseAt } from './phase';
-export { matchesElement, fold, clipText, includesCodePoints } from './search';
+export { matchesElement, elementMatcher, fold, clipText, includesCodePoints } from './search';
 export { langs, isLangKey, langTag, resolveLocale, policy, isRightToLeft } from './langs';
 export type { LangKey } from './langs';
 export { languageNames } from './languageNames';

@@ -115,3 +115,50 @@ export function matchesElement(e: Element, localName: string, text: string): boo
   }
   return false;
 }
+
+// Each language's names folded once, and each element's symbol and English name.
+const foldedNames = new WeakMap<readonly string[], string[]>();
+const foldedOwn = new WeakMap<Element, readonly [symbol: string, en: string]>();
+
+function namesFolded(names: readonly string[]): string[] {
+  let folded = foldedNames.get(names);
+  if (!folded) {
+    folded = names.map(foldUncached);
+    foldedNames.set(names, folded);
+  }
+  return folded;
+}
+
+function ownFolded(e: Element): readonly [string, string] {
+  let own = foldedOwn.get(e);
+  if (!own) {
+    own = [foldUncached(e.symbol), foldUncached(e.en)];
+    foldedOwn.set(e, own);
+  }
+  return own;
+}
+
+/**
+ * `matchesElement` for a whole list: the text is folded once, and the local names (an element's
+ * is `names[number - 1]`) once per list of names.
+ */
+export function elementMatcher(text: string, names: readonly string[]): (e: Element) => boolean {
+  const q = fold(text);
+  if (q === '') return () => true;
+  if (isAsciiNumber(q)) {
+    const n = Number(q);
+    return (e) => e.number === n;
+  }
+  const local = namesFolded(names);
+  const word = trimSpace(text).toLowerCase();
+  const iodine = word === 'иод' || word === 'йод';
+  return (e) => {
+    const [symbol, en] = ownFolded(e);
+    return (
+      includesCodePoints(symbol, q) ||
+      includesCodePoints(local[e.number - 1], q) ||
+      includesCodePoints(en, q) ||
+      (e.number === 53 && iodine)
+    );
+  };
+}

@@ -8,6 +8,7 @@ export { privacyModule, openPrivacyControls, isSet } from './privacy';
 export { buttonStateProps } from './a11y';
 export { sliderValueProps, sliderDirectionProps, sliderKeyProps, focusControl } from './a11y';
 export { measureText } from './measureText';
+export { LeafText } from './LeafText';
 export type { Measure } from './measure.types';
 export { showIds } from './hiddenIds';
 export { isWeb } from './os';

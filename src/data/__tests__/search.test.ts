@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import {
   clipText,
+  elementMatcher,
   elements,
   fold,
   includesCodePoints,
@@ -129,6 +130,36 @@ describe('matchesElement', () => {
         expect(matchesElement(e, en.names[n - 1], e.symbol)).toBe(true);
         expect(matchesElement(e, en.names[n - 1], String(n))).toBe(true);
       }),
+    );
+  });
+});
+
+describe('elementMatcher finds what matchesElement finds', () => {
+  const agrees = (q: string, names: readonly string[]) => {
+    const matches = elementMatcher(q, names);
+    expect(elements.filter(matches).map((e) => e.number)).toEqual(find(q, names));
+  };
+
+  test.each([
+    ...['', '  ', 'fe', ' FE ', '26', '026', '0', 'ium', 'йод', ' Иод ', 'йо', '\u0130'],
+    ...['сёлен', 'ΧΡΥΣ', 'カリウム', 'हिलियम', 'iron', '\u0438\u0306\u043e\u0434'],
+  ])('%j in every interface language', (q) => {
+    for (const lang of Object.keys(locales) as (keyof typeof locales)[]) {
+      agrees(q, locales[lang].names);
+    }
+  });
+
+  test('for any text and any names', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'grapheme', maxLength: 12 }),
+        fc.array(fc.string({ unit: 'grapheme', maxLength: 12 }), {
+          minLength: 118,
+          maxLength: 118,
+        }),
+        (q, names) => agrees(q, names),
+      ),
+      { numRuns: 60 },
     );
   });
 });

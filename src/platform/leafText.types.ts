@@ -1,0 +1,6 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+export interface LeafTextProps {
+  style?: StyleProp<TextStyle>;
+  children: string | number;
+}
