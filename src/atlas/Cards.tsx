@@ -1,23 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { elements, type Element } from '../data';
-import { CardSlot } from './ElementTile';
+import { elements } from '../data';
+import { CardSlot, type TileSetProps } from './ElementTile';
 import { hiddenStyle, useHiddenIds } from './hiddenViews';
 
-export interface CardsProps {
+export interface CardsProps extends TileSetProps {
   hidden: boolean;
   /** One "1" or "0" per element: whether its card shows. */
   shown: string;
   width: number;
   /** Every element's colour mark, joined by spaces, in atomic-number order. */
   marks: string;
-  names: readonly string[];
-  selected: number;
-  onPreview: (e: Element | null) => void;
-  onOpen: (e: Element) => void;
-  onPeek: (e: Element) => void;
-  claimFocus: (symbol: string) => boolean;
 }
 
 /** The card wrap; it skips its redraw while no card changes. */

@@ -7,6 +7,17 @@ import { useColors } from '../ui';
 import type { Palette } from '../ui/palette';
 import { FittedName } from './FittedName';
 
+/** What every tile of a set shares: the names by atomic number, the selection and the handlers. */
+export interface TileSetProps {
+  names: readonly string[];
+  /** The selected element's atomic number. */
+  selected: number;
+  onPreview: (e: Element | null) => void;
+  onOpen: (e: Element) => void;
+  onPeek: (e: Element) => void;
+  claimFocus: (symbol: string) => boolean;
+}
+
 export interface TileProps {
   e: Element;
   width: number;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Element } from '../data';
 import { ThemedText } from '../ui';
 import { cellElement } from './derive';
-import { ElementTile } from './ElementTile';
+import { ElementTile, type TileSetProps } from './ElementTile';
 import { hiddenStyle, useHiddenIds } from './hiddenViews';
 import { isShown, scrollOffset, type Offset } from './place';
 
@@ -40,17 +40,11 @@ const EmptyCell = memo(function EmptyCell({ width, label }: { width: number; lab
   );
 });
 
-export interface FullGridProps {
+export interface FullGridProps extends TileSetProps {
   hidden: boolean;
   cellWidth: number;
   /** Every element's colour mark, joined by spaces, in atomic-number order. */
   marks: string;
-  names: readonly string[];
-  selected: number;
-  onPreview: (e: Element | null) => void;
-  onOpen: (e: Element) => void;
-  onPeek: (e: Element) => void;
-  claimFocus: (symbol: string) => boolean;
   /** The sideways offset to start at. */
   x: number;
   keepX: (event: Offset) => void;
@@ -132,17 +126,11 @@ const GridTable = memo(function GridTable({
   );
 });
 
-interface GridRowProps {
+interface GridRowProps extends TileSetProps {
   row: number;
   cellWidth: number;
   /** The row's cells' marks, joined by spaces. */
   marks: string;
-  names: readonly string[];
-  selected: number;
-  onPreview: (e: Element | null) => void;
-  onOpen: (e: Element) => void;
-  onPeek: (e: Element) => void;
-  claimFocus: (symbol: string) => boolean;
 }
 
 /**
