@@ -17,16 +17,10 @@ const zones = [
   zone('data', ['ui', ...features, 'app', 'platform', 'reporting', 'scene']),
   zone('ui', [...features, 'app', 'reporting']),
   ...features.map((feature) => zone(feature, ['app', ...features.filter((f) => f !== feature)])),
-  zone('platform', ['ui', 'atlas', 'viewer']),
-  // Exceptions: platform implements the ports that the root and the compare screen declare, and
-  // takes their types from them.
-  zone('platform', ['app'], { except: ['./port.ts'] }),
-  zone('platform', ['compare'], { except: ['./shareTypes.ts'] }),
+  zone('platform', ['ui', ...features, 'app']),
   // The scene page runs on its own: data only.
   zone('scene', ['ui', ...features, 'app', 'platform', 'reporting']),
-  // reporting implements the root's reporting port, and takes its types from it.
-  zone('reporting', ['ui', ...features, 'scene']),
-  zone('reporting', ['app'], { except: ['./port.ts'] }),
+  zone('reporting', ['ui', ...features, 'app', 'scene']),
 ];
 // Only the root reaches reporting: it puts the consent gate into the platform port and hands the
 // screens their usage events.

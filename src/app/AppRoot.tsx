@@ -36,7 +36,7 @@ import {
 import { gate } from '../reporting';
 import { Colors, dark, light, RightToLeft } from '../ui';
 import { NavBar } from './NavBar';
-import type { PlatformPort, Reporting } from './port';
+import type { PlatformPort, Reporting } from '../platform';
 import { createRoot, type RootModel } from './root';
 import { ScreenBoundary } from './ScreenBoundary';
 import {

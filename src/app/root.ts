@@ -1,7 +1,7 @@
 import { isLangKey, loadedEntry, type Element, type LangKey } from '../data';
 import { quietly } from '../quietly';
 import { elementFromLink } from './links';
-import type { PlatformPort, Unsubscribe } from './port';
+import type { PlatformPort, Unsubscribe } from '../platform';
 import {
   backTarget,
   chooseRule,

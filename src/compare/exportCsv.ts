@@ -1,7 +1,7 @@
 import type { DataView, Pair } from '../data';
 import { quietly } from '../quietly';
 import { comparisonCsv } from './csv';
-import type { ShareDevice } from './shareTypes';
+import type { ShareDevice } from '../platform';
 
 /** The compare screen's export-in-progress flag; `on` must reflect `set` at once. */
 export interface ExportFlag {

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { Unsubscribe } from '../app/port';
+import type { Unsubscribe } from './port.types';
 
 /** Whether the app is in the foreground now. */
 export function appIsActive(): boolean {

@@ -21,3 +21,5 @@ export { appIsActive, onAppActive } from './appState';
 export { initialSafeArea } from './safeArea';
 export { registerServiceWorker } from './serviceWorker';
 export type { SceneViewHandle } from './sceneView.types';
+export type { PlatformPort, Reporting, Unsubscribe, UsageEvent } from './port.types';
+export type { ShareDevice, ShareOutcome, ShareRequest } from './share.types';

@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { Unsubscribe } from '../app/port';
+import type { Unsubscribe } from './port.types';
 import { quietly } from '../quietly';
 
 /** Whether the user asked the system to reduce motion. */

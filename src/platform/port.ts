@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { AccessibilityInfo, BackHandler, Linking } from 'react-native';
 
-import type { PlatformPort, Reporting } from '../app/port';
+import type { PlatformPort, Reporting } from './port.types';
 import { settings } from '../config';
 import { onAppStateChange } from './appState';
 import { dismissKeyboard } from './keyboard';

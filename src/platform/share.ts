@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { ShareDevice } from '../compare/shareTypes';
+import type { ShareDevice } from './share.types';
 
 /** The phone's cache folder and share sheet. */
 export const shareDevice: ShareDevice = {

@@ -1,4 +1,4 @@
-import type { ShareDevice } from '../compare/shareTypes';
+import type { ShareDevice } from './share.types';
 
 // The browser gives the app no file system: files written to the "cache folder" live in memory
 // for the page's lifetime.

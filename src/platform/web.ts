@@ -1,6 +1,6 @@
 // Browser stand-ins for what a phone provides: the back button, incoming links and announcements;
 // and the page around the app, which a phone does not have.
-import type { Unsubscribe } from '../app/port';
+import type { Unsubscribe } from './port.types';
 import { isWeb } from './os';
 
 type Tag = 'base' | 'guard';

@@ -1,4 +1,4 @@
-import type { Reporting } from '../app/port';
+import type { Reporting } from '../platform';
 import { settings } from '../config';
 import { deviceFacts, deviceStore, privacyModule } from '../platform';
 import { quietly } from '../quietly';

@@ -1,7 +1,6 @@
 // What reporting sends, as plain functions: the test-device flag, the common properties and the
 // two hooks that see every crash report and every product-analytics event before it leaves.
-import type { UsageEvent } from '../app/port';
-import { isSet, type DeviceFacts } from '../platform';
+import { isSet, type DeviceFacts, type UsageEvent } from '../platform';
 import { buildNumber, versionName } from '../version';
 
 /** The events that the product-analytics filter lets through. */

@@ -1,5 +1,4 @@
-import type { Reporting, UsageEvent } from '../app/port';
-import type { DeviceFacts } from '../platform';
+import type { DeviceFacts, Reporting, UsageEvent } from '../platform';
 import { quietly } from '../quietly';
 import { noKits, type Kits, type PostHogClient, type Wanted } from './kits';
 import { buildNumber } from '../version';

@@ -1,4 +1,4 @@
-import type { PlatformPort, UsageEvent } from '../port';
+import type { PlatformPort, UsageEvent } from '../../platform/port.types';
 
 interface Deferred<T> {
   promise: Promise<T>;

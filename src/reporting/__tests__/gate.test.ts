@@ -1,7 +1,7 @@
 // The consent gate and the reporting service, with the three kits replaced at their module
 // boundary. Each kit records into `mockLog`, including the moment it is loaded.
 /* eslint-disable @typescript-eslint/no-require-imports -- each start takes a fresh module registry */
-import type { Reporting } from '../../app/port';
+import type { Reporting } from '../../platform/port.types';
 import type { PrivacyModule } from '../../platform/privacy';
 import { buildNumber, versionName } from '../../version';
 

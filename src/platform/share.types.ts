@@ -13,7 +13,7 @@ export interface ShareRequest {
   readonly failOnCancel: false;
 }
 
-/** The device's cache folder and share sheet; the real bindings live in src/platform. */
+/** The device's cache folder and share sheet, as the CSV export uses them. */
 export interface ShareDevice {
   /** Path of the app's cache folder, without a trailing "/". */
   cacheDir(): string;

@@ -12,7 +12,7 @@ export interface Reporting {
   captureError(error: unknown): void;
 }
 
-/** What the root needs from the device; the real bindings live in src/platform. */
+/** What the root needs from the device; `createPlatformPort` is the real one. */
 export interface PlatformPort {
   /** Reads several keys at once: [key, value] pairs, value null when absent. */
   readStore(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
