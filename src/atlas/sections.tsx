@@ -7,9 +7,11 @@ import {
   shallowEqual,
   useAtlas,
   useAtlasStore,
+  type AtlasOps,
   type AtlasSnapshot,
 } from './atlasBox';
 import { Cards } from './Cards';
+import type { TileSetProps } from './ElementTile';
 import { EmptyState } from './EmptyState';
 import { Filters } from './Filters';
 import { FullGrid } from './FullGrid';
@@ -134,6 +136,23 @@ const sameView = <T extends { hidden: boolean; marks: string }>(a: T, b: T) =>
     ? shallowEqual({ ...a, marks: '' }, { ...b, marks: '' })
     : shallowEqual(a, b);
 
+/** What the grid and the cards share, held as it was last shown while their view is hidden. */
+function useTileSet(
+  view: { marks: string; names: readonly string[]; selected: number; on: AtlasOps },
+  hidden: boolean,
+): TileSetProps & { marks: string } {
+  const { preview } = useAtlasStore();
+  return {
+    marks: useHeld(view.marks, hidden),
+    names: useHeld(view.names, hidden),
+    selected: useHeld(view.selected, hidden),
+    onPreview: preview,
+    onOpen: view.on.open,
+    onPeek: view.on.root.peekElement,
+    claimFocus: view.on.claimFocus,
+  };
+}
+
 const gridOf = (a: AtlasSnapshot) => {
   const hidden = !a.fullGrid;
   return {
@@ -147,30 +166,15 @@ const gridOf = (a: AtlasSnapshot) => {
 };
 
 export function GridSection() {
-  const { preview } = useAtlasStore();
   const g = useAtlas(gridOf, sameView);
   const { hidden, on } = g;
-  const marks = useHeld(g.marks, hidden);
-  const names = useHeld(g.names, hidden);
-  const selected = useHeld(g.selected, hidden);
+  const tiles = useTileSet(g, hidden);
   // The table is mounted when it is first shown, and kept from then on.
   const [used, setUsed] = useState(!hidden);
   if (!hidden && !used) setUsed(true);
   if (!used && hidden) return null;
   return (
-    <FullGrid
-      hidden={hidden}
-      cellWidth={g.cellWidth}
-      marks={marks}
-      names={names}
-      selected={selected}
-      onPreview={preview}
-      onOpen={on.open}
-      onPeek={on.root.peekElement}
-      claimFocus={on.claimFocus}
-      x={on.gridX}
-      keepX={on.keepX}
-    />
+    <FullGrid hidden={hidden} cellWidth={g.cellWidth} {...tiles} x={on.gridX} keepX={on.keepX} />
   );
 }
 
@@ -189,16 +193,13 @@ const cardsOf = (a: AtlasSnapshot) => {
 };
 
 export function CardsSection() {
-  const { preview } = useAtlasStore();
   const settled = useContext(SettledContext);
   const c = useAtlas(cardsOf, sameView);
-  const { hidden, on } = c;
+  const { hidden } = c;
   // Every card stays mounted and those filtered out are hidden, so a keystroke only toggles cards
   // instead of building them anew.
   const shownBits = useHeld(c.bits, hidden);
-  const marks = useHeld(c.marks, hidden);
-  const names = useHeld(c.names, hidden);
-  const selected = useHeld(c.selected, hidden);
+  const tiles = useTileSet(c, hidden);
   if (hidden && !settled) return null;
   return (
     <Cards
@@ -206,13 +207,7 @@ export function CardsSection() {
       hidden={hidden || !shownBits.includes('1')}
       shown={shownBits}
       width={c.width}
-      marks={marks}
-      names={names}
-      selected={selected}
-      onPreview={preview}
-      onOpen={on.open}
-      onPeek={on.root.peekElement}
-      claimFocus={on.claimFocus}
+      {...tiles}
     />
   );
 }
