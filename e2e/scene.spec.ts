@@ -3,22 +3,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { SceneMessage } from '../src/scene';
+import { testMessage } from '../src/scene/__tests__/messages';
 import { scenePage } from '../src/scene/page.generated';
 
 const origin = 'http://scene.test';
 
-const message = (over: Partial<SceneMessage> = {}): SceneMessage => ({
-  number: 26,
-  shells: [2, 8, 14, 2],
-  family: 'transition',
-  mode: 'atom',
-  temp: 20,
-  phase: 'solid',
-  running: false,
-  reset: 0,
-  labels: { solid: 'твёрдое', liquid: 'жидкость', gas: 'газ' },
-  ...over,
-});
+// Iron's atom at 20 °C, paused, with Russian labels.
+const message = (over: Partial<SceneMessage> = {}): SceneMessage =>
+  testMessage({
+    running: false,
+    labels: { solid: 'твёрдое', liquid: 'жидкость', gas: 'газ' },
+    ...over,
+  });
 
 interface Probe {
   posted: string[];
