@@ -9,6 +9,7 @@ export { buttonStateProps } from './a11y';
 export { sliderValueProps, sliderDirectionProps, sliderKeyProps, focusControl } from './a11y';
 export { measureText } from './measureText';
 export { LeafText } from './LeafText';
+export { VectorCircle, VectorGroup, VectorLine, VectorPath, VectorSvg } from './vector';
 export type { Measure } from './measure.types';
 export { showIds } from './hiddenIds';
 export { isWeb } from './os';

@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+
+import type {
+  VectorCircleProps,
+  VectorGroupProps,
+  VectorLineProps,
+  VectorPathProps,
+  VectorSvgProps,
+} from './vector.types';
+
+// The page draws SVG itself: each element is the DOM element of that name, its props the
+// attributes (React writes strokeWidth as stroke-width). These are the elements and attributes
+// that react-native-svg's web build draws for the same props, without its code on the page.
+
+export function VectorSvg(props: VectorSvgProps) {
+  return createElement('svg', props);
+}
+
+export function VectorGroup(props: VectorGroupProps) {
+  return createElement('g', props);
+}
+
+export function VectorCircle(props: VectorCircleProps) {
+  return createElement('circle', props);
+}
+
+export function VectorPath(props: VectorPathProps) {
+  return createElement('path', props);
+}
+
+export function VectorLine(props: VectorLineProps) {
+  return createElement('line', props);
+}
