@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { VectorCircle, VectorPath, VectorSvg } from '../platform';
 import { iconPaths, type IconName } from './icons';
 
 interface IconProps {
@@ -23,9 +23,9 @@ export const Icon = memo(function Icon({ name, color, size = 18 }: IconProps) {
   return (
     // No `focusable`: on the web `focusable={false}` becomes tabindex="-1", which lets a click focus
     // the picture instead of its button.
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      {name === 'search' ? <Circle cx={10} cy={10} r={7} {...stroke} /> : null}
-      <Path d={d} {...stroke} />
-    </Svg>
+    <VectorSvg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      {name === 'search' ? <VectorCircle cx={10} cy={10} r={7} {...stroke} /> : null}
+      <VectorPath d={d} {...stroke} />
+    </VectorSvg>
   );
 });
