@@ -31,8 +31,8 @@ const reportingZones = [
 ];
 
 // platform is imported through its index, and only platform reaches the device: the device names
-// of react-native, the native store and web view, the expo device packages (expo-status-bar is
-// part of the UI) and the page's globals.
+// of react-native, the native store, web view and vector views, the expo device packages
+// (expo-status-bar is part of the UI) and the page's globals.
 const platformMessage = "Import platform as '…/platform' (its index.ts), not its files.";
 const deviceMessage = 'The device is reached through src/platform.';
 const deviceNames = [
@@ -52,6 +52,7 @@ const platformFiles = (...allowed) => [
     paths: [
       { name: 'react-native', importNames: deviceNames, message: deviceMessage },
       { name: 'react-native-webview', message: deviceMessage },
+      { name: 'react-native-svg', message: deviceMessage },
     ],
     patterns: [
       {
