@@ -195,10 +195,25 @@ const ScreenContent = memo(function ScreenContent({
   lang: LangKey;
   reporting: Reporting;
 }) {
-  const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
+  const read = useMemo(() => screenState(root), [root]);
+  const state = useSyncExternalStore(root.subscribe, read, read);
   const v = useMemo(() => dataView(lang, state.temp), [lang, state.temp]);
   return content(state, v, lang, root, reporting);
 });
+
+/**
+ * The root's state as the screen reads it. The atlas follows the root on its own, sections and
+ * all, so while it is on screen a change of state leaves this screen alone: steps and keystrokes
+ * reach only the sections that show them.
+ */
+function screenState(root: RootModel): () => RootState {
+  let last: RootState | null = null;
+  return () => {
+    const state = root.getState();
+    if (!last || last.screen !== 'atlas' || state.screen !== 'atlas') last = state;
+    return last;
+  };
+}
 
 function content(
   state: RootState,

@@ -3,7 +3,14 @@
 export { createPlatformPort } from './port';
 export { showAlert } from './alert';
 export { openAddress } from './links';
-export { dirProps, setPageLanguage, setPageThemeColor, setPageTitle } from './web';
+export {
+  dirProps,
+  fieldsKeepText,
+  setFieldText,
+  setPageLanguage,
+  setPageThemeColor,
+  setPageTitle,
+} from './web';
 export { privacyModule, openPrivacyControls, isSet } from './privacy';
 export { buttonStateProps } from './a11y';
 export { sliderValueProps, sliderDirectionProps, sliderKeyProps, focusControl } from './a11y';

@@ -1,8 +1,8 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { clipText } from '../data';
-import { dirProps } from '../platform';
+import { dirProps, fieldsKeepText, setFieldText } from '../platform';
 import { Icon } from './Icon';
 import { useColors, useRightToLeft, type Palette } from './palette';
 import { sharedStyles } from './styles';
@@ -56,16 +56,81 @@ export const SearchBox = memo(function SearchBox({
   const colors = useColors();
   const rtl = useRightToLeft();
   const look = looksOf(colors, rtl);
+  const input = useRef<TextInput>(null);
+  // What the field holds as the user typed it, before clipping.
+  const typed = useRef(value);
+  const onText = useCallback(
+    (text: string) => {
+      typed.current = text;
+      onChange(clipText(text, searchMaxLength));
+    },
+    [onChange],
+  );
+  // A field that keeps its own text takes a value set from outside, or clipped, here.
+  useLayoutEffect(() => {
+    if (!fieldsKeepText || value === typed.current) return;
+    typed.current = value;
+    setFieldText(input.current, value);
+  }, [value]);
   return (
     <View style={[sharedStyles.search, look.box]}>
       <Icon name="search" color={colors.muted} />
+      <Field
+        input={input}
+        value={fieldsKeepText ? undefined : value}
+        initial={value}
+        onText={onText}
+        id={id}
+        placeholder={placeholder}
+        muted={colors.muted}
+        rtl={rtl}
+        look={look.field}
+        onSubmit={onSubmit}
+      />
+      {value !== '' ? <ClearButton onChange={onChange} color={colors.muted} /> : null}
+    </View>
+  );
+});
+
+interface FieldProps {
+  input: RefObject<TextInput | null>;
+  /** The text, on a phone; undefined where the field keeps its own text. */
+  value: string | undefined;
+  /** The text the field starts with. */
+  initial: string;
+  onText: (text: string) => void;
+  id: string;
+  placeholder: string;
+  muted: string;
+  rtl: boolean;
+  look: SearchLooks['field'];
+  onSubmit?: () => void;
+}
+
+/** The text field; where it keeps its own text, a keystroke leaves it alone. */
+const Field = memo(
+  function Field({
+    input,
+    value,
+    initial,
+    onText,
+    id,
+    placeholder,
+    muted,
+    rtl,
+    look,
+    onSubmit,
+  }: FieldProps) {
+    return (
       <TextInput
+        ref={input}
         testID={id}
         aria-label={placeholder}
         value={value}
-        onChangeText={(text) => onChange(clipText(text, searchMaxLength))}
+        defaultValue={value === undefined ? initial : undefined}
+        onChangeText={onText}
         placeholder={placeholder}
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={muted}
         autoCorrect={false}
         autoCapitalize="none"
         spellCheck={false}
@@ -77,12 +142,22 @@ export const SearchBox = memo(function SearchBox({
         // The web's "auto" reads the direction from the text, so an empty field lays out its
         // placeholder left to right and puts a right-to-left text's ellipsis at its start.
         {...dirProps(rtl)}
-        style={look.field}
+        style={look}
       />
-      {value !== '' ? <ClearButton onChange={onChange} color={colors.muted} /> : null}
-    </View>
-  );
-});
+    );
+  },
+  // The starting text matters only when the field is drawn first.
+  (a, b) =>
+    a.input === b.input &&
+    a.value === b.value &&
+    a.onText === b.onText &&
+    a.id === b.id &&
+    a.placeholder === b.placeholder &&
+    a.muted === b.muted &&
+    a.rtl === b.rtl &&
+    a.look === b.look &&
+    a.onSubmit === b.onSubmit,
+);
 
 /** The × button; it redraws only when the field's setter or the colour changes. */
 const ClearButton = memo(function ClearButton({
