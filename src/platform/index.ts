@@ -17,6 +17,7 @@ export { sliderValueProps, sliderDirectionProps, sliderKeyProps, focusControl } 
 export { measureText } from './measureText';
 export { LeafText } from './LeafText';
 export { VectorCircle, VectorGroup, VectorLine, VectorPath, VectorSvg } from './vector';
+export { TileButton } from './TileButton';
 export type { Measure } from './measure.types';
 export { showIds } from './hiddenIds';
 export { isWeb } from './os';
