@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Element } from '../data';
-import { buttonStateProps, focusControl, LeafText } from '../platform';
+import { focusControl, LeafText, TileButton } from '../platform';
 import { useColors } from '../ui';
 import type { Palette } from '../ui/palette';
 import { FittedName } from './FittedName';
@@ -37,7 +37,7 @@ export interface TileProps {
 export const ElementTile = memo(function ElementTile(props: TileProps) {
   const { e, width, compact, mark, name, selected, onPreview, onOpen, onPeek, claimFocus } = props;
   const look = lookOf(useColors());
-  const host = useRef<View>(null);
+  const host = useRef<unknown>(null);
   useEffect(() => {
     if (claimFocus?.(e.symbol)) focusControl(host.current);
     // Only when the tile is first shown.
@@ -47,12 +47,11 @@ export const ElementTile = memo(function ElementTile(props: TileProps) {
   // Every style is a registered one: a tile sets class names, and no inline style, on the page.
   const frame = [styles.tile, f.tile, widthStyle(width), selected ? styles.selected : styles.plain];
   return (
-    <Pressable
+    <TileButton
       ref={host}
-      role="button"
       testID={`element-${e.symbol}`}
       aria-label={`${e.number} ${name} ${e.symbol}`}
-      {...buttonStateProps(selected, false)}
+      selected={selected}
       onHoverIn={() => onPreview(e)}
       onHoverOut={() => onPreview(null)}
       onFocus={() => onPreview(e)}
@@ -79,7 +78,7 @@ export const ElementTile = memo(function ElementTile(props: TileProps) {
           style={[f.name, look.text]}
         />
       )}
-    </Pressable>
+    </TileButton>
   );
 });
 
