@@ -62,6 +62,25 @@ test.describe('phone width', () => {
     await expect(page.getByTestId('hero')).toHaveCount(0);
   });
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a held touch selects and announces; a tap opens', async ({ page }) => {
+      await openApp(page);
+      await page.getByTestId('period-3').tap();
+      const tile = page.getByTestId('element-Na');
+      const box = (await tile.boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await expect(page.getByTestId('announcer')).toHaveText('Sodium');
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(tile).toHaveAttribute('aria-pressed', 'true');
+      await page.getByTestId('element-Mg').tap();
+      await expect(page.getByTestId('hero')).toHaveCount(0);
+    });
+  });
+
   test('the layout button switches to the full table and back to all cards', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('layout').click();
@@ -146,6 +165,9 @@ test.describe('tablet width', () => {
     await expect(page.getByTestId('hero')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('hero')).toHaveAttribute('aria-label', 'Cobalt · 3D model');
+    await page.getByTestId('element-Fe').focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('hero')).toHaveCount(0);
   });
 
   test('in a right-to-left language the table still runs from group 1 at the left', async ({
