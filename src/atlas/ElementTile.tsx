@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Element } from '../data';
-import { focusControl, LeafText, TileButton } from '../platform';
+import { focusControl, LeafText, LeafView, TileButton } from '../platform';
 import { useColors } from '../ui';
 import type { Palette } from '../ui/palette';
 import { FittedName } from './FittedName';
@@ -136,9 +136,9 @@ function markStyle(colour: string): ViewStyle {
 export const CardSlot = memo(
   function CardSlot({ hidden, ...tile }: TileProps & { hidden: boolean }) {
     return (
-      <View style={hidden ? styles.hidden : null}>
+      <LeafView style={hidden ? styles.hidden : null}>
         <ElementTile {...tile} />
-      </View>
+      </LeafView>
     );
   },
   (a, b) => (a.hidden && b.hidden) || sameProps(a, b),

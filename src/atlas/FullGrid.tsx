@@ -1,8 +1,10 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { Element } from '../data';
-import { ThemedText } from '../ui';
+import { LeafText, LeafView } from '../platform';
+import { useColors } from '../ui';
+import type { Palette } from '../ui/palette';
 import { cellElement } from './derive';
 import { ElementTile, type TileSetProps } from './ElementTile';
 import { hiddenStyle, useHiddenIds } from './hiddenViews';
@@ -17,28 +19,38 @@ const cellGap = 3;
 // `dir` prop, which would hand every tile below a new locale context on each redraw.
 
 const GroupHeader = memo(function GroupHeader({ cellWidth }: { cellWidth: number }) {
+  const muted = mutedText(useColors());
   return (
-    <View style={styles.gridRow}>
+    <LeafView style={styles.gridRow}>
       {columns.map((col) => (
-        <ThemedText key={col} muted style={[styles.groupNumber, { width: cellWidth }]}>
+        <LeafText key={col} style={[muted, styles.groupNumber, { width: cellWidth }]}>
           {col}
-        </ThemedText>
+        </LeafText>
       ))}
-    </View>
+    </LeafView>
   );
 });
 
 const EmptyCell = memo(function EmptyCell({ width, label }: { width: number; label?: string }) {
+  const muted = mutedText(useColors());
   return (
-    <View style={[styles.emptyCell, { width }]}>
-      {label ? (
-        <ThemedText muted style={styles.seriesLabel}>
-          {label}
-        </ThemedText>
-      ) : null}
-    </View>
+    <LeafView style={[styles.emptyCell, { width }]}>
+      {label ? <LeafText style={[muted, styles.seriesLabel]}>{label}</LeafText> : null}
+    </LeafView>
   );
 });
+
+const muteds = new WeakMap<Palette, TextStyle>();
+
+/** The muted text colour of a palette, registered once per palette. */
+function mutedText(palette: Palette): TextStyle {
+  let style = muteds.get(palette);
+  if (!style) {
+    style = StyleSheet.create({ muted: { color: palette.muted } }).muted;
+    muteds.set(palette, style);
+  }
+  return style;
+}
 
 export interface FullGridProps extends TileSetProps {
   hidden: boolean;
@@ -159,7 +171,7 @@ const GridRow = memo(function GridRow({
 }: GridRowProps) {
   const colours = marks.split(' ');
   return (
-    <View style={[styles.gridRow, row === 8 ? styles.seriesGap : null]}>
+    <LeafView style={[styles.gridRow, row === 8 ? styles.seriesGap : null]}>
       {rowCells[row - 1].map(({ col, e, span, label }) => {
         if (e) {
           return (
@@ -178,7 +190,7 @@ const GridRow = memo(function GridRow({
         const width = span * cellWidth + (span - 1) * cellGap;
         return <EmptyCell key={col} width={width} label={label} />;
       })}
-    </View>
+    </LeafView>
   );
 });
 

@@ -1,16 +1,16 @@
 import {
   useState,
   type Ref,
-  type CSSProperties,
   type FocusEvent,
   type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
 } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { buttonStateProps } from './a11y';
 import type { TileButtonProps } from './tileButton.types';
+import { resolveStyle, viewBase } from './viewStyle';
 
 // react-native-web's Pressable with role="button" draws a <button type="button"> through View,
 // with a press responder, a hover hook, merged refs and three states per instance. A tile needs
@@ -18,37 +18,10 @@ import type { TileButtonProps } from './tileButton.types';
 // presses as Pressable does, through React's delegated events. One pointer gesture runs at a time
 // (as with the web's responder system), so its record and its document listeners are shared.
 
-// View's base style and Pressable's active one, as they register them: the same declarations
-// give the same classes.
-const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as unknown as ViewStyle,
+// Pressable's active style, as it registers it: the same declarations give the same class.
+const active = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-});
-
-/** react-native-web's style resolution: class names and what is left inline. */
-type Resolve = (
-  style: StyleProp<ViewStyle>,
-  options: { writingDirection: 'ltr' },
-) => [string | undefined, CSSProperties | undefined];
-const resolve = StyleSheet as unknown as Resolve;
+}).active;
 
 // The press responder's delays: the pressed look after 50 ms, a long press 450 ms after that.
 const pressDelay = 50;
@@ -277,7 +250,7 @@ function own(e: FocusEvent<HTMLElement>, then: () => void) {
 export function TileButton(props: TileButtonProps) {
   const { ref, testID, selected, onPress, onLongPress, onHoverIn, onHoverOut, style } = props;
   const [pressed, setPressed] = useState(false);
-  const [className, inline] = resolve([base.view$raw, [base.active, style({ pressed })]], {
+  const [className, inline] = resolveStyle([viewBase, [active, style({ pressed })]], {
     writingDirection: 'ltr',
   });
   return (

@@ -16,6 +16,7 @@ export { buttonStateProps } from './a11y';
 export { sliderValueProps, sliderDirectionProps, sliderKeyProps, focusControl } from './a11y';
 export { measureText } from './measureText';
 export { LeafText } from './LeafText';
+export { LeafView } from './LeafView';
 export { VectorCircle, VectorGroup, VectorLine, VectorPath, VectorSvg } from './vector';
 export { TileButton } from './TileButton';
 export type { Measure } from './measure.types';

@@ -1,14 +1,25 @@
 import { act, createElement, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { LeafText } from '../LeafText';
 import type { LeafTextProps } from '../leafText.types';
+import { LeafView } from '../LeafView';
 
 const styles = StyleSheet.create({
   number: { fontSize: 9, textAlign: 'center' },
   symbol: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   plain: { fontSize: 11 },
   muted: { color: '#6b7280' },
+  hidden: { display: 'none' },
+  row: { flexDirection: 'row', gap: 8, padding: 4 },
 });
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -29,8 +40,8 @@ function markup(element: ReactElement): string {
   return html;
 }
 
-// The web's leaf text is the element that Text draws for the same string and style; elsewhere it
-// is a Text.
+// The web's leaf text and box are the elements that Text and View draw for the same string or
+// children and style; elsewhere they are a Text and a View.
 const onWeb = Platform.OS === 'web' ? describe : describe.skip;
 
 onWeb('LeafText draws what Text draws', () => {
@@ -45,5 +56,20 @@ onWeb('LeafText draws what Text draws', () => {
     const leaf = markup(createElement(LeafText, { style } as LeafTextProps, text));
     expect(leaf).toBe(markup(createElement(Text, { style }, text)));
     expect(leaf).toContain('dir="auto"');
+  });
+});
+
+onWeb('LeafView draws what View draws', () => {
+  const child = createElement(Text, null, 'Fe');
+  test.each([
+    ['no style', undefined],
+    ['hidden', styles.hidden],
+    ['a row', styles.row],
+    ['hidden over a row', [styles.row, styles.hidden]],
+    ['a style given inline', { opacity: 0.5 }],
+  ] as [string, StyleProp<ViewStyle>][])('%s', (_name, style) => {
+    expect(markup(createElement(LeafView, { style }, child))).toBe(
+      markup(createElement(View, { style }, child)),
+    );
   });
 });
