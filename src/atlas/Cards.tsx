@@ -27,20 +27,65 @@ export const Cards = memo(function Cards({
   const box = useHiddenIds<View>(hidden);
   return (
     <View ref={box} style={[styles.cards, hidden ? hiddenStyle : null]} testID="cards">
-      {elements.map((e, i) => (
-        <CardSlot
-          key={e.number}
-          e={e}
-          compact={false}
-          hidden={shown[i] !== '1'}
-          mark={colours[i]}
-          name={names[i]}
-          selected={e.number === selected}
-          {...tile}
-        />
-      ))}
+      {groups.map((from) => {
+        const to = from + groupSize;
+        return (
+          <CardGroup
+            key={from}
+            from={from}
+            shown={shown.slice(from, to)}
+            marks={colours.slice(from, to).join(' ')}
+            names={names}
+            selected={selected > from && selected <= to ? selected : 0}
+            {...tile}
+          />
+        );
+      })}
     </View>
   );
+});
+
+// The cards in runs of ten, so that a keystroke walks only the runs whose cards show or hide.
+const groupSize = 10;
+const groups = Array.from(
+  { length: Math.ceil(elements.length / groupSize) },
+  (_, i) => i * groupSize,
+);
+
+interface CardGroupProps extends TileSetProps {
+  /** The index of the run's first element. */
+  from: number;
+  /** The run's "1" or "0" per card. */
+  shown: string;
+  /** The run's colour marks, joined by spaces. */
+  marks: string;
+  width: number;
+}
+
+/** A run of cards, side by side in the wrap: no element of its own. */
+const CardGroup = memo(function CardGroup({
+  from,
+  shown,
+  marks,
+  names,
+  selected,
+  ...tile
+}: CardGroupProps) {
+  const colours = marks.split(' ');
+  return elements
+    .slice(from, from + groupSize)
+    .map((e, i) => (
+      <CardSlot
+        key={e.number}
+        e={e}
+        compact={false}
+        hidden={shown[i] !== '1'}
+        mark={colours[i]}
+        name={names[from + i]}
+        selected={e.number === selected}
+        {...tile}
+      />
+    ));
 });
 
 const styles = StyleSheet.create({

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { DataView, Layout, MapKind } from '../data';
-import { Button, sharedStyles, ThemedText } from '../ui';
+import { LeafText } from '../platform';
+import { Button, sharedStyles, typeScale, useColors, useRightToLeft } from '../ui';
+import type { Palette } from '../ui/palette';
 
 export interface ToolbarProps {
   strings: DataView['strings'];
@@ -22,12 +24,35 @@ export const Toolbar = memo(function Toolbar({ count, ...tools }: ToolbarProps) 
   return (
     <View style={sharedStyles.spread}>
       <ToolButtons {...tools} />
-      <ThemedText muted testID="counter" style={styles.counter}>
-        {`${count} / 118`}
-      </ThemedText>
+      <Counter count={count} />
     </View>
   );
 });
+
+/** The result counter: a muted text of one string, redrawn alone for a new count. */
+const Counter = memo(function Counter({ count }: { count: number }) {
+  const look = counterLook(useColors(), useRightToLeft());
+  return <LeafText testID="counter" style={look}>{`${count} / 118`}</LeafText>;
+});
+
+const counterLooks = new WeakMap<Palette, { ltr?: TextStyle; rtl?: TextStyle }>();
+
+/** The counter's look, as a muted themed text draws it, registered per palette and direction. */
+function counterLook(palette: Palette, rtl: boolean): TextStyle {
+  let byDirection = counterLooks.get(palette);
+  if (!byDirection) {
+    byDirection = {};
+    counterLooks.set(palette, byDirection);
+  }
+  return (byDirection[rtl ? 'rtl' : 'ltr'] ??= StyleSheet.create({
+    counter: {
+      color: palette.muted,
+      fontSize: typeScale.body,
+      textAlign: rtl ? 'right' : 'left',
+      fontVariant: ['tabular-nums'],
+    },
+  }).counter);
+}
 
 const ToolButtons = memo(function ToolButtons(t: Omit<ToolbarProps, 'count'>) {
   return (
@@ -57,5 +82,4 @@ const ToolButtons = memo(function ToolButtons(t: Omit<ToolbarProps, 'count'>) {
 
 const styles = StyleSheet.create({
   tools: { flexDirection: 'row', gap: 8 },
-  counter: { fontVariant: ['tabular-nums'] },
 });

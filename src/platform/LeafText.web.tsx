@@ -38,7 +38,11 @@ const resolve = StyleSheet as unknown as Resolve;
  * The div that Text draws for one string. Its styles take no start or end sides, which are the
  * only ones the page's direction would change.
  */
-export function LeafText({ style, children }: LeafTextProps) {
+export function LeafText({ style, children, testID }: LeafTextProps) {
   const [className, inline] = resolve([base.text$raw, style], { writingDirection: 'ltr' });
-  return createElement('div', { dir: 'auto', className, style: inline }, children);
+  return createElement(
+    'div',
+    { dir: 'auto', className, style: inline, 'data-testid': testID },
+    children,
+  );
 }

@@ -1,8 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { clipText } from '../data';
-import { dirProps, fieldsKeepText, setFieldText } from '../platform';
+import { dirProps, fieldsKeepText, LeafView, setFieldText } from '../platform';
 import { Icon } from './Icon';
 import { useColors, useRightToLeft, type Palette } from './palette';
 import { sharedStyles } from './styles';
@@ -73,7 +73,8 @@ export const SearchBox = memo(function SearchBox({
     setFieldText(input.current, value);
   }, [value]);
   return (
-    <View style={[sharedStyles.search, look.box]}>
+    // A leaf box: the field's frame redraws with each keystroke.
+    <LeafView style={[sharedStyles.search, look.box]}>
       <Icon name="search" color={colors.muted} />
       <Field
         input={input}
@@ -88,7 +89,7 @@ export const SearchBox = memo(function SearchBox({
         onSubmit={onSubmit}
       />
       {value !== '' ? <ClearButton onChange={onChange} color={colors.muted} /> : null}
-    </View>
+    </LeafView>
   );
 });
 

@@ -1,5 +1,5 @@
 export { light, dark, Colors, useColors, RightToLeft, useRightToLeft } from './palette';
-export { sharedStyles } from './styles';
+export { sharedStyles, typeScale } from './styles';
 export { ThemedText } from './ThemedText';
 export { readingsLeftToRight } from './bidi';
 export { Card } from './Card';

@@ -46,17 +46,21 @@ const onWeb = Platform.OS === 'web' ? describe : describe.skip;
 
 onWeb('LeafText draws what Text draws', () => {
   test.each([
-    ['no style', undefined, '26'],
-    ['a number', [styles.number, styles.muted], 26],
-    ['a bold symbol', [styles.symbol, styles.muted], 'Og'],
-    ['a style without alignment', styles.plain, '118'],
-    ['a style given inline', { fontSize: 13, color: 'red' }, 'Fe'],
-    ['a right-to-left string', styles.plain, 'حديد'],
-  ] as [string, StyleProp<TextStyle>, string | number][])('%s', (_name, style, text) => {
-    const leaf = markup(createElement(LeafText, { style } as LeafTextProps, text));
-    expect(leaf).toBe(markup(createElement(Text, { style }, text)));
-    expect(leaf).toContain('dir="auto"');
-  });
+    ['no style', undefined, '26', undefined],
+    ['a number', [styles.number, styles.muted], 26, undefined],
+    ['a bold symbol', [styles.symbol, styles.muted], 'Og', undefined],
+    ['a style without alignment', styles.plain, '118', undefined],
+    ['a style given inline', { fontSize: 13, color: 'red' }, 'Fe', undefined],
+    ['a right-to-left string', styles.plain, 'حديد', undefined],
+    ['a text with an id', styles.plain, '8 / 118', 'counter'],
+  ] as [string, StyleProp<TextStyle>, string | number, string | undefined][])(
+    '%s',
+    (_name, style, text, testID) => {
+      const leaf = markup(createElement(LeafText, { style, testID } as LeafTextProps, text));
+      expect(leaf).toBe(markup(createElement(Text, { style, testID }, text)));
+      expect(leaf).toContain('dir="auto"');
+    },
+  );
 });
 
 onWeb('LeafView draws what View draws', () => {
