@@ -35,6 +35,24 @@ test.describe('phone width', () => {
     await expect(page.getByTestId('period-0')).toHaveCount(0);
   });
 
+  test('the field takes a cleared text and the next keys after it', async ({ page }) => {
+    await openApp(page);
+    const search = page.getByTestId('search-elements');
+    await search.pressSequentially('26');
+    await expect(counter(page)).toHaveText('1 / 118');
+    await page.getByLabel('×').click();
+    await expect(search).toHaveValue('');
+    await expect(counter(page)).toHaveText('8 / 118');
+    // Typed after the clear, the same keys search again.
+    await search.pressSequentially('26');
+    await expect(search).toHaveValue('26');
+    await expect(page.getByTestId('element-Fe')).toBeVisible();
+    await search.press('Backspace');
+    await expect(search).toHaveValue('2');
+    await expect(counter(page)).toHaveText('1 / 118');
+    await expect(page.getByTestId('element-He')).toBeVisible();
+  });
+
   test('the empty state resets to the automatic period', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('search-elements').fill('zzz');
