@@ -61,11 +61,13 @@ function pointerDown(
   onLongPress: () => void,
 ) {
   const node = e.currentTarget;
-  const touch = e.pointerType === 'touch';
+  // A finger, or a pen on a touch screen, which the browser also reports as touches.
+  const touch = e.pointerType === 'touch' || e.pointerType === 'pen';
   // A touch, or the primary button without Alt or Ctrl.
   if (!touch && (e.button !== 0 || e.altKey || e.ctrlKey)) return;
   if (press) {
-    if (press.node === node) return;
+    // A second finger leaves the first one's gesture alone, wherever it lands.
+    if (press.node === node || (touch && press.touch && press.pointerId !== e.pointerId)) return;
     end(press);
   }
   noClick.delete(node);

@@ -147,7 +147,8 @@ function touch(type: string, target: Element, x: number, y: number, down: boolea
 }
 
 type Step =
-  | ['down' | 'up' | 'move', 'mouse' | 'pen' | 'touch', number?, number?]
+  // A stylus is a pen on a touch screen: pen pointer events, with touch events.
+  | ['down' | 'up' | 'move', 'mouse' | 'pen' | 'touch' | 'stylus', number?, number?]
   | ['wait', number]
   | ['click', MouseEventInit?]
   | ['contextmenu']
@@ -167,10 +168,13 @@ function send(node: Element, [kind, ...args]: Step): boolean {
   if (kind === 'down' || kind === 'up' || kind === 'move') {
     const [type, x = 10, y = 10] = args as [string, number?, number?];
     const buttons = kind === 'up' ? 0 : 1;
-    fire(node, pointer(`pointer${kind}`, type, x, y, { button: 0, buttons }));
+    fire(
+      node,
+      pointer(`pointer${kind}`, type === 'stylus' ? 'pen' : type, x, y, { button: 0, buttons }),
+    );
     const mouse = { down: 'mousedown', up: 'mouseup', move: 'mousemove' }[kind];
     const touches = { down: 'touchstart', up: 'touchend', move: 'touchmove' }[kind];
-    if (type === 'touch') {
+    if (type === 'touch' || type === 'stylus') {
       const prevented = fire(node, touch(touches, node, x, y, kind !== 'up'));
       // A lifted finger is followed by the mouse events of its tap.
       if (kind === 'up') {
@@ -232,13 +236,11 @@ onWeb('TileButton answers as Pressable does', () => {
     return { calls, pressed, prevented };
   }
 
-  const tap = (kind: 'mouse' | 'pen' | 'touch', hold: number, ...between: Step[]): Step[] => [
-    ['down', kind],
-    ['wait', hold],
-    ...between,
-    ['up', kind],
-    ['click'],
-  ];
+  const tap = (
+    kind: 'mouse' | 'pen' | 'touch' | 'stylus',
+    hold: number,
+    ...between: Step[]
+  ): Step[] => [['down', kind], ['wait', hold], ...between, ['up', kind], ['click']];
 
   describe.each(kinds)('%s', (_name, Kind) => {
     test.each([
@@ -261,6 +263,11 @@ onWeb('TileButton answers as Pressable does', () => {
       [
         'a touch hold with its context menu is a long press',
         tap('touch', 400, ['contextmenu'], ['wait', 400]),
+        ['long'],
+      ],
+      [
+        'a stylus hold with its context menu is a long press',
+        tap('stylus', 400, ['contextmenu'], ['wait', 400]),
         ['long'],
       ],
       [
@@ -352,6 +359,39 @@ onWeb('TileButton answers as Pressable does', () => {
         ).toEqual(calls);
       },
     );
+
+    test('a second finger on another tile leaves the long press of the first', () => {
+      const calls: string[] = [];
+      const tile = (symbol: string) =>
+        createElement(
+          Kind,
+          {
+            ...tileProps([], []),
+            testID: symbol,
+            onPress: () => calls.push(`press ${symbol}`),
+            onLongPress: () => calls.push(`long ${symbol}`),
+          },
+          createElement('div', null, symbol),
+        );
+      const { host, unmount } = mount(createElement(View, null, tile('Fe'), tile('Co')));
+      const [fe, co] = [...host.querySelectorAll('button')];
+      const finger = (node: Element, id: number, down: Touch[]) => {
+        const e = pointer('pointerdown', 'touch', 10, 10, { button: 0, buttons: 1 });
+        Object.assign(e, { pointerId: id, isPrimary: id === 2 });
+        node.dispatchEvent(e);
+        const t = touch('touchstart', node, 10, 10, true);
+        Object.assign(t, { touches: down, targetTouches: down.slice(-1) });
+        node.dispatchEvent(t);
+      };
+      const first = { identifier: 0, target: fe, pageX: 10, pageY: 10 } as unknown as Touch;
+      const second = { identifier: 1, target: co, pageX: 10, pageY: 10 } as unknown as Touch;
+      act(() => finger(fe, 2, [first]));
+      act(() => jest.advanceTimersByTime(100));
+      act(() => finger(co, 3, [first, second]));
+      act(() => jest.advanceTimersByTime(600));
+      unmount();
+      expect(calls).toEqual(['long Fe']);
+    });
 
     test('focus and blur count for the tile itself, not for what is inside it', () => {
       const calls: string[] = [];
