@@ -1,4 +1,4 @@
-import { act, createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 import { LeafText } from '../LeafText';
 import type { LeafTextProps } from '../leafText.types';
 import { LeafView } from '../LeafView';
+import { markup } from './reactDom';
 
 const styles = StyleSheet.create({
   number: { fontSize: 9, textAlign: 'center' },
@@ -21,24 +22,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   row: { flexDirection: 'row', gap: 8, padding: 4 },
 });
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-
-/** The markup that react-dom draws for an element. */
-function markup(element: ReactElement): string {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  act(() => root.render(element));
-  const html = host.innerHTML;
-  act(() => root.unmount());
-  return html;
-}
 
 // The web's leaf text and box are the elements that Text and View draw for the same string or
 // children and style; elsewhere they are a Text and a View.

@@ -4,18 +4,11 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { buttonStateProps } from '../a11y';
 import { TileButton } from '../TileButton';
 import type { TileButtonProps } from '../tileButton.types';
+import { mount } from './reactDom';
 
 // The web's tile button draws what Pressable draws for a tile and answers presses as Pressable
 // does: every case runs against both. Elsewhere it is Pressable itself.
 const onWeb = Platform.OS === 'web' ? describe : describe.skip;
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 8, overflow: 'hidden', borderTopWidth: 3, minHeight: 48 },
@@ -56,20 +49,6 @@ function tileProps(calls: string[], looks: boolean[], selected = false): Tile {
     style: ({ pressed }) => {
       looks.push(pressed);
       return [styles.tile, styles.sides, pressed ? styles.pressed : styles.idle, styles.mark];
-    },
-  };
-}
-
-function mount(element: ReactElement) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(element));
-  return {
-    host,
-    unmount() {
-      act(() => root.unmount());
-      host.remove();
     },
   };
 }

@@ -1,26 +1,9 @@
-import { act, createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { elements } from '../../data';
+import { markup } from '../../platform/__tests__/reactDom';
 import { Icon, Orbit } from '../index';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-
-/** The markup that react-dom draws for an element. */
-function markup(element: ReactElement): string {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  act(() => root.render(element));
-  const html = host.innerHTML;
-  act(() => root.unmount());
-  return html;
-}
 
 // Each picture element draws either the platform's own or react-native-svg's web one.
 let mockDrawnBy: 'platform' | 'library' = 'platform';
