@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { elements } from '../data';
@@ -23,18 +23,22 @@ export const Cards = memo(function Cards({
   selected,
   ...tile
 }: CardsProps) {
-  const colours = marks.split(' ');
+  // Each run's marks keep their identity while the marks stay: a keystroke leaves them alone.
+  const runMarks = useMemo(() => {
+    const colours = marks.split(' ');
+    return groups.map((from) => colours.slice(from, from + groupSize));
+  }, [marks]);
   const box = useHiddenIds<View>(hidden);
   return (
     <View ref={box} style={[styles.cards, hidden ? hiddenStyle : null]} testID="cards">
-      {groups.map((from) => {
+      {groups.map((from, run) => {
         const to = from + groupSize;
         return (
           <CardGroup
             key={from}
             from={from}
             shown={shown.slice(from, to)}
-            marks={colours.slice(from, to).join(' ')}
+            marks={runMarks[run]}
             names={names}
             selected={selected > from && selected <= to ? selected : 0}
             {...tile}
@@ -57,8 +61,8 @@ interface CardGroupProps extends TileSetProps {
   from: number;
   /** The run's "1" or "0" per card. */
   shown: string;
-  /** The run's colour marks, joined by spaces. */
-  marks: string;
+  /** The run's colour marks. */
+  marks: readonly string[];
   width: number;
 }
 
@@ -71,7 +75,6 @@ const CardGroup = memo(function CardGroup({
   selected,
   ...tile
 }: CardGroupProps) {
-  const colours = marks.split(' ');
   return elements
     .slice(from, from + groupSize)
     .map((e, i) => (
@@ -80,7 +83,7 @@ const CardGroup = memo(function CardGroup({
         e={e}
         compact={false}
         hidden={shown[i] !== '1'}
-        mark={colours[i]}
+        mark={marks[i]}
         name={names[from + i]}
         selected={e.number === selected}
         {...tile}

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Element } from '../data';
 import { focusControl, LeafText, LeafView, TileButton } from '../platform';
-import { useColors } from '../ui';
+import { paletteStyles, useColors } from '../ui';
 import type { Palette } from '../ui/palette';
 import { FittedName } from './FittedName';
 
@@ -82,8 +82,6 @@ export const ElementTile = memo(function ElementTile(props: TileProps) {
   );
 });
 
-type Look = ReturnType<typeof makeLook>;
-
 function makeLook(palette: Palette) {
   return StyleSheet.create({
     idle: { backgroundColor: palette.card, borderColor: palette.line },
@@ -94,17 +92,8 @@ function makeLook(palette: Palette) {
   });
 }
 
-const looks = new WeakMap<Palette, Look>();
-
-/** The tile's colours in a palette, registered once per palette. */
-function lookOf(palette: Palette): Look {
-  let look = looks.get(palette);
-  if (!look) {
-    look = makeLook(palette);
-    looks.set(palette, look);
-  }
-  return look;
-}
+/** The tile's colours in a palette. */
+const lookOf = paletteStyles(makeLook);
 
 const widths = new Map<number, ViewStyle>();
 

@@ -1,10 +1,9 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Element } from '../data';
 import { LeafText, LeafView } from '../platform';
-import { useColors } from '../ui';
-import type { Palette } from '../ui/palette';
+import { paletteStyles, useColors } from '../ui';
 import { cellElement } from './derive';
 import { ElementTile, type TileSetProps } from './ElementTile';
 import { hiddenStyle, useHiddenIds } from './hiddenViews';
@@ -40,17 +39,10 @@ const EmptyCell = memo(function EmptyCell({ width, label }: { width: number; lab
   );
 });
 
-const muteds = new WeakMap<Palette, TextStyle>();
-
-/** The muted text colour of a palette, registered once per palette. */
-function mutedText(palette: Palette): TextStyle {
-  let style = muteds.get(palette);
-  if (!style) {
-    style = StyleSheet.create({ muted: { color: palette.muted } }).muted;
-    muteds.set(palette, style);
-  }
-  return style;
-}
+/** The muted text colour of a palette. */
+const mutedText = paletteStyles(
+  (palette) => StyleSheet.create({ muted: { color: palette.muted } }).muted,
+);
 
 export interface FullGridProps extends TileSetProps {
   hidden: boolean;

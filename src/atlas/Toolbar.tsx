@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DataView, Layout, MapKind } from '../data';
 import { LeafText } from '../platform';
-import { Button, sharedStyles, typeScale, useColors, useRightToLeft } from '../ui';
-import type { Palette } from '../ui/palette';
+import { Button, paletteStyles, sharedStyles, typeScale, useColors, useRightToLeft } from '../ui';
 
 export interface ToolbarProps {
   strings: DataView['strings'];
@@ -35,24 +34,18 @@ const Counter = memo(function Counter({ count }: { count: number }) {
   return <LeafText testID="counter" style={look}>{`${count} / 118`}</LeafText>;
 });
 
-const counterLooks = new WeakMap<Palette, { ltr?: TextStyle; rtl?: TextStyle }>();
-
-/** The counter's look, as a muted themed text draws it, registered per palette and direction. */
-function counterLook(palette: Palette, rtl: boolean): TextStyle {
-  let byDirection = counterLooks.get(palette);
-  if (!byDirection) {
-    byDirection = {};
-    counterLooks.set(palette, byDirection);
-  }
-  return (byDirection[rtl ? 'rtl' : 'ltr'] ??= StyleSheet.create({
-    counter: {
-      color: palette.muted,
-      fontSize: typeScale.body,
-      textAlign: rtl ? 'right' : 'left',
-      fontVariant: ['tabular-nums'],
-    },
-  }).counter);
-}
+/** The counter's look, as a muted themed text draws it, per palette and direction. */
+const counterLook = paletteStyles(
+  (palette, rtl) =>
+    StyleSheet.create({
+      counter: {
+        color: palette.muted,
+        fontSize: typeScale.body,
+        textAlign: rtl ? 'right' : 'left',
+        fontVariant: ['tabular-nums'],
+      },
+    }).counter,
+);
 
 const ToolButtons = memo(function ToolButtons(t: Omit<ToolbarProps, 'count'>) {
   return (

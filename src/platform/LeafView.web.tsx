@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import type { LeafViewProps } from './leafView.types';
-import { resolveStyle, viewBase } from './viewStyle';
+import { resolveStyle, viewBase } from './baseStyles';
 
 /**
  * The div that View draws for a box with a style alone, without View's work for the props it

@@ -10,7 +10,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { buttonStateProps } from './a11y';
 import type { TileButtonProps } from './tileButton.types';
-import { resolveStyle, viewBase } from './viewStyle';
+import { resolveStyle, viewBase } from './baseStyles';
 
 // react-native-web's Pressable with role="button" draws a <button type="button"> through View,
 // with a press responder, a hover hook, merged refs and three states per instance. A tile needs

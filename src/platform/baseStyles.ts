@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-// View's base style, as react-native-web's View registers it: the same declarations give the
-// same class. For the web's leaf elements, which draw View's element without View.
+// View's and Text's base styles, as react-native-web's View and Text register them: the same
+// declarations give the same classes. For the web's leaf elements, which draw those components'
+// elements without them.
 export const viewBase = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',
@@ -25,8 +26,27 @@ export const viewBase = StyleSheet.create({
   } as unknown as ViewStyle,
 }).view$raw;
 
+export const textBase = StyleSheet.create({
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
+}).text$raw;
+
 /** react-native-web's style resolution: class names and what is left inline. */
 export const resolveStyle = StyleSheet as unknown as (
-  style: StyleProp<ViewStyle>,
+  style: StyleProp<ViewStyle | TextStyle>,
   options: { writingDirection: 'ltr' },
 ) => [string | undefined, CSSProperties | undefined];

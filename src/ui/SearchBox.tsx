@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { clipText } from '../data';
 import { dirProps, fieldsKeepText, LeafView, setFieldText } from '../platform';
 import { Icon } from './Icon';
-import { useColors, useRightToLeft, type Palette } from './palette';
+import { paletteStyles, useColors, useRightToLeft, type Palette } from './palette';
 import { sharedStyles } from './styles';
 
 interface SearchBoxProps {
@@ -17,7 +17,6 @@ interface SearchBoxProps {
 
 const searchMaxLength = 90;
 
-const registered = new WeakMap<Palette, { ltr?: SearchLooks; rtl?: SearchLooks }>();
 type SearchLooks = ReturnType<typeof createLooks>;
 
 function createLooks(palette: Palette, rtl: boolean) {
@@ -34,16 +33,8 @@ function createLooks(palette: Palette, rtl: boolean) {
   });
 }
 
-/** The field's colours and alignment, registered once per palette and direction. */
-function looksOf(palette: Palette, rtl: boolean): SearchLooks {
-  let byDirection = registered.get(palette);
-  if (!byDirection) {
-    byDirection = {};
-    registered.set(palette, byDirection);
-  }
-  const key = rtl ? 'rtl' : 'ltr';
-  return (byDirection[key] ??= createLooks(palette, rtl));
-}
+/** The field's colours and alignment, per palette and direction. */
+const looksOf = paletteStyles(createLooks);
 
 /** A search field with its icon and a clear button while it holds text. */
 export const SearchBox = memo(function SearchBox({

@@ -1,4 +1,12 @@
-export { light, dark, Colors, useColors, RightToLeft, useRightToLeft } from './palette';
+export {
+  light,
+  dark,
+  Colors,
+  useColors,
+  RightToLeft,
+  useRightToLeft,
+  paletteStyles,
+} from './palette';
 export { sharedStyles, typeScale } from './styles';
 export { ThemedText } from './ThemedText';
 export { readingsLeftToRight } from './bidi';
